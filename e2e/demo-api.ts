@@ -1,0 +1,72 @@
+import { expect, test as base, type APIRequestContext } from '@playwright/test';
+
+export const DEMO_API = 'http://127.0.0.1:8100';
+
+/** A request as the demo API recorded it. */
+export interface ReceivedRequest {
+  method: string;
+  env: string;
+  host: string;
+  path: string;
+  query: [string, string][];
+  rawQuery: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface PlannedFailure {
+  route: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delay?: number;
+  times?: number;
+  malformed?: boolean;
+}
+
+/** Steers the demo API through its control route. */
+export class DemoApi {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${DEMO_API}/__control/reset`);
+  }
+
+  async fail(failure: PlannedFailure): Promise<void> {
+    await this.request.post(`${DEMO_API}/__control/fail`, { data: failure });
+  }
+
+  async versioning(answer: { environment?: number; isBreakingChange?: boolean }): Promise<void> {
+    await this.request.post(`${DEMO_API}/__control/versioning`, { data: answer });
+  }
+
+  async tokenLifetime(seconds: number): Promise<void> {
+    await this.request.post(`${DEMO_API}/__control/token-lifetime`, { data: { seconds } });
+  }
+
+  /** Requests received so far whose path ends with `route`. */
+  async requests(route = ''): Promise<ReceivedRequest[]> {
+    const all = (await (await this.request.get(`${DEMO_API}/__control/requests`)).json()) as ReceivedRequest[];
+    return all.filter((r) => r.path.endsWith(route));
+  }
+
+  /** Waits until at least `count` requests to `route` have arrived, and gives them. */
+  async waitForRequests(route: string, count = 1): Promise<ReceivedRequest[]> {
+    let found: ReceivedRequest[] = [];
+    await expect
+      .poll(async () => (found = await this.requests(route)).length, { message: `requests to ${route}` })
+      .toBeGreaterThanOrEqual(count);
+    return found;
+  }
+}
+
+/** Every journey starts from a clean demo API. */
+export const test = base.extend<{ demo: DemoApi }>({
+  demo: async ({ request }, use) => {
+    const demo = new DemoApi(request);
+    await demo.reset();
+    await use(demo);
+  },
+});
+
+export { expect };
