@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { ControlState } from './control';
 import { DEMO } from './demo-config';
 import { DemoResponse, parsePairs, readBody, type DemoRequest, type ReceivedRequest } from './http';
@@ -125,7 +126,14 @@ async function serveApp(root: string, raw: IncomingMessage, res: ServerResponse)
     file = join(root, 'index.html');
   }
   const content = await readFile(file);
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  const type = MIME[extname(file)] ?? 'application/octet-stream';
+  // Compressed like a production web server would, so size and speed measurements are realistic.
+  if (/\bgzip\b/.test(String(raw.headers['accept-encoding'] ?? '')) && /text|javascript|json|svg/.test(type)) {
+    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    res.end(gzipSync(content));
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': type });
   res.end(content);
 }
 

@@ -1,0 +1,111 @@
+// Benchmark: production build size (initial JavaScript and CSS, gzip), cold start to the first
+// screen in Chromium with 4x CPU slowdown (median of 5), and Lighthouse's mobile performance
+// score and LCP of the start screen, all against the demo API. Prints one JSON record.
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './ensure-chromium.mjs';
+
+const DIST = 'dist/wendrova/browser';
+const APP = 'http://127.0.0.1:4300/';
+const CHROME_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const step = (command, args) => {
+  if (spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'] }).status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed`);
+  }
+};
+
+function initialSizes() {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const files = (pattern) => [...html.matchAll(pattern)].map((m) => m[1]);
+  const gzipKb = (names) =>
+    names.reduce((sum, name) => sum + gzipSync(readFileSync(join(DIST, name))).length, 0) / 1024;
+  const scripts = new Set([
+    ...files(/<script[^>]+src="([^"]+\.js)"/g),
+    ...files(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
+  ]);
+  const styles = files(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g);
+  return { initialJsGzipKb: +gzipKb([...scripts]).toFixed(1), initialCssGzipKb: +gzipKb(styles).toFixed(1) };
+}
+
+async function coldStarts(executablePath, runs = 5) {
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const browser = await chromium.launch({ executablePath, args: CHROME_FLAGS });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(APP, { waitUntil: 'commit' });
+    // The first screen counts as rendered once a page of the navigation stack is shown.
+    const ms = await page.waitForFunction(
+      () => {
+        const shown = document.querySelector('ion-nav > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
+        return shown && shown.getBoundingClientRect().height > 0 ? performance.now() : 0;
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    times.push(Math.round(await ms.jsonValue()));
+    await browser.close();
+  }
+  times.sort((a, b) => a - b);
+  return { coldStartMs: times[Math.floor(times.length / 2)], coldStartRunsMs: times };
+}
+
+async function lighthouseScore(executablePath) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    chromeFlags: ['--headless=new', ...CHROME_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const result = await lighthouse(APP, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const lhr = result.lhr;
+    return {
+      lighthousePerformance: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcpMs: Math.round(lhr.audits['largest-contentful-paint'].numericValue ?? 0),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function main() {
+  const executablePath = ensureChromium();
+  step('node', ['scripts/generate-settings.mjs']);
+  step('npx', ['ng', 'build']);
+  const sizes = initialSizes();
+  const server = spawn('npx', ['tsx', 'demo-api/server.ts'], {
+    env: { ...process.env, DEMO_APP_DIR: DIST },
+    stdio: 'ignore',
+    detached: true,
+  });
+  try {
+    for (let i = 0; i < 100; i++) {
+      if (await fetch(APP).then((r) => r.ok, () => false)) break;
+      await new Promise((done) => setTimeout(done, 200));
+    }
+    const starts = await coldStarts(executablePath);
+    const lighthouseResult = await lighthouseScore(executablePath);
+    console.log(JSON.stringify({ ...sizes, ...starts, ...lighthouseResult }, null, 2));
+  } finally {
+    process.kill(-server.pid, 'SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
