@@ -9,10 +9,25 @@ import { DEMO } from './demo-config';
 import { DemoResponse, parsePairs, readBody, type DemoRequest, type ReceivedRequest } from './http';
 import { Router } from './router';
 import { coreRoutes } from './routes/core';
+import { locationRoutes } from './routes/locations';
+import { vendorRoutes } from './routes/vendors';
+import { feedbackRoutes } from './routes/feedback';
+import { identityRoutes } from './routes/identity';
+import { documentRoutes } from './routes/documents';
+import { marketRoutes } from './routes/markets';
+import { userRoutes } from './routes/users';
+import { MAPS_SCRIPT_PATH, foreignPages, mapsScript, widgetPages } from './outside-pages';
 
 const control = new ControlState();
 const router = new Router();
 coreRoutes(router, control);
+locationRoutes(router);
+vendorRoutes(router);
+feedbackRoutes(router);
+identityRoutes(router, control);
+documentRoutes(router);
+marketRoutes(router);
+userRoutes(router, control);
 
 const ENV_PREFIX = /^\/(prod|stage|test|dev)-(api|log|identity)(\/.*)?$/;
 
@@ -89,6 +104,7 @@ async function handleApi(raw: IncomingMessage, rawRes: ServerResponse): Promise<
     return typeof body === 'string' ? res.send(planned.status, body, 'text/plain') : res.json(planned.status, body);
   }
 
+  if (req.path === MAPS_SCRIPT_PATH) return mapsScript(req, res);
   const handler = req.host ? router.find(req.method, req.host, req.path) : undefined;
   if (!handler) return res.json(404, { message: `No resource at ${req.method} ${req.path}` });
   try {
@@ -147,6 +163,8 @@ function listen(port: number, handler: (req: IncomingMessage, res: ServerRespons
 }
 
 listen(DEMO.apiPort, handleApi, 'API');
+listen(DEMO.widgetPort, widgetPages((raw) => control.requests.push(stripped(toRequest(raw, '')))), 'futures widget');
+listen(DEMO.foreignPort, foreignPages, 'foreign page');
 if (DEMO.appDir) {
   const root = resolve(DEMO.appDir);
   listen(DEMO.appPort, (req, res) => serveApp(root, req, res), 'app');

@@ -25,17 +25,30 @@ const step = (command, args) => {
   }
 };
 
+/** The initial JavaScript: the entry scripts and every chunk they import statically, transitively. */
+function initialScripts(html) {
+  const seen = new Set();
+  const queue = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  while (queue.length) {
+    const name = queue.pop();
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const code = readFileSync(join(DIST, name), 'utf8');
+    // Static imports only ("from"./x.js"" or "import"./x.js""); import() calls load lazily.
+    for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) queue.push(m[1]);
+  }
+  return [...seen];
+}
+
 function initialSizes() {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const files = (pattern) => [...html.matchAll(pattern)].map((m) => m[1]);
   const gzipKb = (names) =>
     names.reduce((sum, name) => sum + gzipSync(readFileSync(join(DIST, name))).length, 0) / 1024;
-  const scripts = new Set([
-    ...files(/<script[^>]+src="([^"]+\.js)"/g),
-    ...files(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g),
-  ]);
-  const styles = files(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+\.css)"/g);
-  return { initialJsGzipKb: +gzipKb([...scripts]).toFixed(1), initialCssGzipKb: +gzipKb(styles).toFixed(1) };
+  const styles = [...html.matchAll(/<link[^>]+href="([^"]+\.css)"/g)].map((m) => m[1]);
+  return {
+    initialJsGzipKb: +gzipKb(initialScripts(html)).toFixed(1),
+    initialCssGzipKb: +gzipKb(styles).toFixed(1),
+  };
 }
 
 async function coldStarts(executablePath, runs = 5) {

@@ -1,13 +1,181 @@
-import { Component } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { Component, ElementRef, Type, afterNextRender, computed, inject, viewChild } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
+import { HttpErrorResponse } from '@angular/common/http';
 import { HomePage } from '../pages/home/home.page';
+import { AnalyticsTracker } from '../platform/analytics-tracker';
+import { Events } from '../platform/event-bus';
+import { SplashScreenService } from '../platform/splash-screen';
+import { StatusBarService } from '../platform/status-bar';
+import { AuthService } from '../services/auth.service';
+import { ConfigurationProvider } from '../services/configuration.service';
+import { ContractService } from '../services/contract.service';
+import { DeliveryService } from '../services/delivery.service';
+import { ErrorProvider } from '../services/error.service';
+import { LocationService } from '../services/location.service';
+import { PaymentService } from '../services/payment.service';
+import { VendorService } from '../services/vendor.service';
+import { ErrorRecord } from '../models/error-record';
+import { AppNavigationService } from './app-navigation.service';
+import { PageName, RegisteredScreen } from './screen-registry';
 
-/** The root screen: one navigation stack under the app. */
+/** A side-menu entry: the markets screen has no registry entry and is opened directly. */
+type MenuTarget = PageName | 'MarketsPage';
+
+const loadMarketsPage = () => import('../pages/markets/markets.page').then((m) => m.MarketsPage);
+
+/** The root screen: the navigation stack, the side menu, start-up, the navigation events and logout. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav [root]="rootPage"></ion-nav></ion-app>`,
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
 export class MyApp {
-  protected readonly rootPage = HomePage;
+  readonly serviceName = 'MyApp';
+
+  private readonly platform = inject(Platform);
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(AppNavigationService);
+  private readonly events = inject(Events);
+  private readonly tracker = inject(AnalyticsTracker);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly configurationProvider = inject(ConfigurationProvider);
+  private readonly errorProvider = inject(ErrorProvider);
+  private readonly authService = inject(AuthService);
+  private readonly locationProvider = inject(LocationService);
+  private readonly vendorProvider = inject(VendorService);
+  private readonly deliveryProvider = inject(DeliveryService);
+  private readonly contractProvider = inject(ContractService);
+  private readonly paymentProvider = inject(PaymentService);
+
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
+
+  /** The screen named by the address the app was opened at, which then stands in for home as first root. */
+  private readonly deepLink?: RegisteredScreen = this.nav.entryForPath(location.pathname);
+
+  /** The first root: home, beneath the splash screen, unless the app was opened at a screen's address. */
+  protected readonly rootPage: Type<unknown> | undefined = this.deepLink ? undefined : HomePage;
+
+  // The menu's icons are fetched as files when first shown: registering their data here would pull
+  // every screen's icons into the start-up bundle, since all icon data shares one module.
+  protected readonly menuEntries: readonly { title: string; icon: string; page: MenuTarget }[] = [
+    { title: 'Cash Bids', icon: 'svg/cash-outline.svg', page: 'SearchPage' },
+    { title: 'My Account', icon: 'svg/person-circle-outline.svg', page: 'MyItemsPage' },
+    { title: 'Markets', icon: 'svg/trending-up-outline.svg', page: 'MarketsPage' },
+    { title: 'Tools', icon: 'svg/construct-outline.svg', page: 'ToolsPage' },
+    { title: 'Help', icon: 'svg/help-circle-outline.svg', page: 'HelpPage' },
+    { title: 'Feedback', icon: 'svg/chatbox-ellipses-outline.svg', page: 'FeedbackPage' },
+  ];
+
+  protected readonly showLogout = computed(() => this.authService.authenticated || this.authService.haveRefreshToken);
+
+  constructor() {
+    afterNextRender(() => {
+      this.nav.attach(this.navElement().nativeElement);
+      if (this.deepLink) void this.nav.setRoot(this.deepLink.name);
+      void this.platform.ready().then(() => this.onPlatformReady());
+    });
+  }
+
+  /** Opens a screen from the side menu; the screen already shown stays as it is. */
+  async openPage(page: MenuTarget): Promise<void> {
+    void this.menu.close();
+    const target = page === 'MarketsPage' ? await loadMarketsPage() : page;
+    if (await this.nav.isActive(target)) return;
+    await this.nav.push(target);
+  }
+
+  logout(): void {
+    void this.menu.close();
+    this.authService.logout();
+    this.vendorProvider.flushData();
+    this.deliveryProvider.flushData();
+    this.contractProvider.flushData();
+    this.paymentProvider.flushData();
+    void this.nav.setRoot(HomePage);
+  }
+
+  /** Chooses the first screen once the location list has come, from the forced-update flag and the recent list. */
+  init(forcedUpdate: boolean): void {
+    const locations = this.locationProvider.getLocations();
+    this.statusBar.styleDefault().catch(() => undefined);
+    this.splashScreen.hide().catch(() => undefined);
+    locations.then(
+      async () => {
+        const recent = await this.locationProvider.getRecentlyViewedLocations().catch(() => undefined);
+        if (forcedUpdate) {
+          await this.nav.setRoot('ApplicationUpdatePage');
+          return;
+        }
+        // A screen opened by its address stays; otherwise someone who has viewed locations goes straight to them.
+        if (recent?.length && !this.deepLink) void this.nav.setRoot('SearchPage');
+        this.locationProvider.refreshAlerts();
+      },
+      (record: ErrorRecord) => this.errorProvider.displayError(record),
+    );
+  }
+
+  protected closeMenu(): void {
+    void this.menu.close();
+  }
+
+  /** Keeps the address on the active screen's segment, so reopening the app there opens that screen. */
+  protected async onNavDidChange(): Promise<void> {
+    const active = await this.nav.getActive();
+    const name = active && this.nav.nameOf(active.component);
+    const segment = name ? this.nav.entry(name).segment : '';
+    const address = new URL(segment, document.baseURI);
+    if (address.pathname !== location.pathname) history.replaceState(history.state, '', address);
+  }
+
+  private onPlatformReady(): void {
+    this.startTracker();
+    this.events.subscribe('navigateToLoginPage', () => this.onNavigateToLoginPage());
+    this.events.subscribe('navigateToMyItems', () => void this.nav.setRoot('MyItemsPage'));
+    this.events.subscribe(
+      'navigateToMaintenance',
+      (answer?: HttpErrorResponse) => void this.nav.setRoot('DownForMaintenancePage', { error: answer?.error }),
+    );
+    this.configurationProvider.setConfiguration().then(
+      (forcedUpdate) => this.init(forcedUpdate),
+      (failure: unknown) => {
+        const source = this.errorProvider.getErrorSource(this.serviceName, 'SetConfiguration');
+        void this.errorProvider.reportError(this.errorProvider.handleError(failure, { source }));
+        this.configurationProvider.createDefaultSettings();
+        this.init(false);
+      },
+    );
+    // Loads every named screen ahead in the background once the start-up requests are on their way.
+    setTimeout(() => void this.nav.preloadAll());
+  }
+
+  private startTracker(): void {
+    this.tracker
+      .startTrackerWithId(this.configurationProvider.build.analyticsTrackerId)
+      .then(() => Promise.all([this.tracker.debugMode(), this.tracker.setAllowIDFACollection(true)]))
+      .catch(() => undefined);
+  }
+
+  /** Runs inside the publish call, so the flag is set before the next account request looks at it. */
+  private onNavigateToLoginPage(): void {
+    if (this.authService.pushingToLogin) return;
+    this.authService.pushingToLogin = true;
+    void this.nav.setRoot(HomePage);
+    // A sign-in screen replaced here clears the mark as it leaves; the new one is shown, so mark it again.
+    void this.nav.push('LoginPage').then(() => (this.authService.pushingToLogin = true));
+    void this.nav.insert(1, 'MyItemsPage');
+  }
 }

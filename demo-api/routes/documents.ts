@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Router } from '../router';
+import { fixture } from '../fixtures';
+import { requireVendor } from './vendors';
+
+interface SheetsRow {
+  vendorId: number;
+  itemType: number;
+  itemId: number;
+  sheets: unknown[];
+}
+
+interface FileRow {
+  vendorId: number;
+  itemType: number;
+  itemNumber: string;
+  locationCode?: string;
+  psCode?: string;
+  /** A PDF in fixtures/documents. */
+  file: string;
+}
+
+interface DocumentFixture {
+  deliverySheets: SheetsRow[];
+  files: FileRow[];
+}
+
+/** Delivery-sheet lookup and document download, both for the signed-in user's own accounts only. */
+export function documentRoutes(router: Router): void {
+  const data = () => fixture<DocumentFixture>('documents');
+
+  router.add('GET', 'api', '/deliverySheetInfo', (req, res) => {
+    const scope = requireVendor(req, res);
+    if (!scope) return;
+    const row = data().deliverySheets.find(
+      (r) =>
+        r.vendorId === scope.vendorId &&
+        String(r.itemId) === req.param('itemId') &&
+        String(r.itemType) === req.param('itemType'),
+    );
+    if (!row) return res.json(404, { message: 'No such item for this account.' });
+    res.data(row.sheets);
+  });
+
+  router.add('GET', 'api', '/file/download', (req, res) => {
+    const scope = requireVendor(req, res);
+    if (!scope) return;
+    const row = data().files.find(
+      (f) =>
+        f.vendorId === scope.vendorId &&
+        String(f.itemType) === req.param('itemType') &&
+        f.itemNumber === req.param('itemNumber') &&
+        (f.locationCode === undefined || f.locationCode === req.param('locationCode')) &&
+        (f.psCode === undefined || f.psCode === req.param('psCode')),
+    );
+    if (!row) return res.json(404, { message: 'No such document for this account.' });
+    const pdf = readFileSync(join(__dirname, '..', 'fixtures', 'documents', row.file));
+    res.send(200, pdf, 'application/pdf', { 'Content-Disposition': `attachment; filename="${row.file}"` });
+  });
+}

@@ -1,0 +1,52 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { activeScreen } from './app-shell';
+
+/** The location search screen on top of the stack. */
+export const searchScreen = (page: Page) => activeScreen(page, 'page-search');
+
+/** The bids and offers screen on top of the stack. */
+export const bidsScreen = (page: Page) => activeScreen(page, 'page-bids-offers');
+
+/** Types into the search box of the search screen on top, as one input. */
+export async function searchFor(page: Page, text: string): Promise<void> {
+  await searchScreen(page).locator('ion-searchbar input').fill(text);
+}
+
+/** The entries of the search screen's list, as their visible text. */
+export const listEntries = (page: Page) => searchScreen(page).locator('search-list ion-item');
+
+/** Opens the search screen at its address, finds the location by name and opens its bids. */
+export async function openLocation(page: Page, name: string): Promise<void> {
+  if (!(await searchScreen(page).isVisible())) await page.goto('/search');
+  await searchFor(page, name);
+  await listEntries(page).filter({ hasText: name }).first().click();
+  await expect(bidsScreen(page).locator('ion-title')).toHaveText(name);
+}
+
+/**
+ * Pulls a screen's content down, as a finger would, starting on `from` (a spot that is not a button,
+ * which would take the gesture for itself) once the screen has finished its transition.
+ */
+export async function pullToRefresh(page: Page, from: Locator): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to pull from');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await expect
+    .poll(() => from.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y]))
+    .toBe(true);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+}
+
+/** Opens the side menu with a swipe in from the right edge, which works on every screen. */
+export async function swipeOpenMenu(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(width - 4, height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(width - 4 - step * 25, height / 2);
+  await page.mouse.up();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}

@@ -1,0 +1,89 @@
+import { test, expect } from './demo-api';
+import { activeScreen, expectStack } from './app-shell';
+import { USERS, expectCustomer, hub, openSignIn, signIn } from './account';
+
+const switchScreen = (page: import('@playwright/test').Page) => activeScreen(page, 'page-switch-account');
+const rows = (page: import('@playwright/test').Page) => switchScreen(page).locator('ion-list ion-item');
+
+/** Stands in for the vendors answer of the next sign-in. */
+const vendorList = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ vendorId: 60000 + i, name: `Vendor ${i + 1}`, primary: i === 0 }));
+
+test.describe('switch customer', () => {
+  test('a second account becomes current a moment after it is chosen', async ({ page, demo }) => {
+    await openSignIn(page);
+    await signIn(page, USERS.erik);
+    await expectCustomer(page, 'Halvorsen Farms LLC');
+    await hub(page).locator('.customer').click();
+
+    await expect(switchScreen(page).locator('ion-title')).toHaveText('SWITCH CUSTOMER');
+    await expect(rows(page)).toHaveText(['Halvorsen Farms LLC', 'Halvorsen & Sons Partnership', 'Erik Halvorsen']);
+    await expect(switchScreen(page).locator('ion-searchbar')).toHaveCount(0);
+    await rows(page).filter({ hasText: 'Erik Halvorsen' }).click();
+
+    await expectStack(page, ['page-home', 'page-my-items']);
+    await expectCustomer(page, 'Erik Halvorsen');
+    // The hub's entry asked the terms again and answered the vendors from what it already held.
+    expect(await demo.requests('/terms/status')).toHaveLength(2);
+    expect(await demo.requests('/vendors')).toHaveLength(1);
+
+    // The choice holds when the hub is entered again.
+    await hub(page).getByText('Storage').click();
+    await activeScreen(page, 'page-deliveries-commodities').locator('ion-back-button').click();
+    await expectCustomer(page, 'Erik Halvorsen');
+  });
+
+  test('with one account the customer row is no link', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, USERS.marta);
+    await expectCustomer(page, 'Prairie Gold Grain Co.');
+    await expect(hub(page).locator('.customer')).not.toHaveAttribute('detail', 'true');
+    await hub(page).locator('.customer').click();
+    await page.waitForTimeout(500);
+    await expectStack(page, ['page-home', 'page-my-items']);
+  });
+
+  test('many accounts: 15 rows a page, a search that ignores case and blanks', async ({ page, demo }) => {
+    await openSignIn(page);
+    await demo.fail({ route: '/vendors', status: 200, body: { data: vendorList(40) }, times: 1 });
+    await signIn(page, USERS.erik);
+    await expectCustomer(page, 'Vendor 1');
+    await hub(page).locator('.customer').click();
+
+    await expect(rows(page)).toHaveCount(15);
+    for (const shown of [30, 40]) {
+      await rows(page).last().scrollIntoViewIfNeeded();
+      await switchScreen(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom());
+      await expect(rows(page)).toHaveCount(shown);
+    }
+    const infiniteScroll = switchScreen(page).locator('ion-infinite-scroll');
+    await expect.poll(() => infiniteScroll.evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled)).toBe(true);
+
+    const search = switchScreen(page).locator('ion-searchbar input');
+    await search.fill('  vendor 1 ');
+    await expect(rows(page)).toHaveCount(11);
+    await expect(rows(page).first()).toHaveText('Vendor 1');
+    await search.fill('nobody');
+    await expect(rows(page)).toHaveCount(0);
+    await expect(switchScreen(page).locator('ion-spinner')).toHaveCount(0);
+    await search.fill('');
+    await expect(rows(page)).toHaveCount(15);
+
+    await rows(page).filter({ hasText: /^Vendor 7$/ }).click();
+    await expectCustomer(page, 'Vendor 7');
+  });
+
+  for (const [count, searchShown] of [
+    [10, false],
+    [11, true],
+  ] as const) {
+    test(`${count} accounts: the search bar is ${searchShown ? '' : 'not '}shown`, async ({ page, demo }) => {
+      await openSignIn(page);
+      await demo.fail({ route: '/vendors', status: 200, body: { data: vendorList(count) }, times: 1 });
+      await signIn(page, USERS.erik);
+      await hub(page).locator('.customer').click();
+      await expect(rows(page)).toHaveCount(count);
+      await expect(switchScreen(page).locator('ion-searchbar')).toHaveCount(searchShown ? 1 : 0);
+    });
+  }
+});

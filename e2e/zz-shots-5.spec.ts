@@ -1,0 +1,22 @@
+import { test } from './demo-api';
+import { openLocation, bidsScreen } from './locations';
+test.use({ geolocation: { latitude: 38.627, longitude: -90.1994 }, permissions: ['geolocation'] });
+test('shots', async ({ page, demo }) => {
+  void demo;
+  await page.goto('/search-map');
+  await page.locator('.stand-in-marker').first().waitFor();
+  await page.locator('.stand-in-marker[data-position="38.627,-90.1994"]').click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/shot-map.png' });
+  await page.goto('/search');
+  await openLocation(page, 'St. Louis Terminal');
+  await bidsScreen(page).getByRole('button', { name: 'Hours & Info' }).click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/shot-info.png', fullPage: true });
+  await page.goto('/commentators');
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/shot-commentators.png' });
+  await page.getByText('Corn holds above support').click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: '/tmp/shot-commentary.png' });
+});

@@ -1,0 +1,147 @@
+import { Injectable, Type } from '@angular/core';
+import { PageName, RegisteredScreen, SCREEN_REGISTRY, ScreenEntry } from './screen-registry';
+
+/** A screen to open: its page name in the registry, or a screen class that has no registry entry. */
+export type PageRef = PageName | Type<unknown>;
+
+/** Values handed to the opened screen; each becomes the input of the same name on the screen. */
+export type NavParams = Record<string, unknown>;
+
+export type NavOptions = NonNullable<Parameters<HTMLIonNavElement['push']>[2]>;
+
+/** The view of a screen on the stack, as the navigation stack reports it. */
+export type StackView = NonNullable<Awaited<ReturnType<HTMLIonNavElement['getActive']>>>;
+
+/**
+ * The app's one navigation stack. It holds the root `ion-nav` element (Ionic's Angular wrapper does
+ * not forward every navigation method) and opens screens by page name through the screen registry
+ * or by class.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNavigationService {
+  private nav?: HTMLIonNavElement;
+  private readonly loading = new Map<ScreenEntry, Promise<Type<unknown>>>();
+  private readonly names = new Map<Type<unknown>, PageName>();
+  private issued: Promise<unknown> = Promise.resolve();
+
+  /** Called once by the root screen with its `ion-nav` element. */
+  attach(nav: HTMLIonNavElement): void {
+    this.nav = nav;
+  }
+
+  push(page: PageRef, params?: NavParams, opts?: NavOptions): Promise<boolean> {
+    return this.issue(page, (nav, component) => nav.push(component, params, opts));
+  }
+
+  insert(index: number, page: PageRef, params?: NavParams, opts?: NavOptions): Promise<boolean> {
+    return this.issue(page, (nav, component) => nav.insert(index, component, params, opts));
+  }
+
+  /** Replaces the whole stack with the given screen. */
+  setRoot(page: PageRef, params?: NavParams, opts?: NavOptions): Promise<boolean> {
+    return this.issue(page, (nav, component) => nav.setRoot(component, params, opts));
+  }
+
+  pop(opts?: NavOptions): Promise<boolean> {
+    return this.issue(undefined, (nav) => nav.pop(opts));
+  }
+
+  removeIndex(startIndex: number, removeCount = 1, opts?: NavOptions): Promise<boolean> {
+    return this.issue(undefined, (nav) => nav.removeIndex(startIndex, removeCount, opts));
+  }
+
+  getLength(): Promise<number> {
+    return this.issue(undefined, (nav) => nav.getLength());
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this.issue(undefined, (nav) => nav.canGoBack());
+  }
+
+  getActive(): Promise<StackView | undefined> {
+    return this.issue(undefined, (nav) => nav.getActive());
+  }
+
+  /** The page name of the active screen; none for a screen without a registry entry or an empty stack. */
+  async getActiveName(): Promise<PageName | undefined> {
+    const active = await this.getActive();
+    return active ? this.names.get(active.component) : undefined;
+  }
+
+  /** Whether the active screen is the given one (by name or by class). */
+  async isActive(page: PageRef): Promise<boolean> {
+    const active = await this.getActive();
+    return !!active && active.component === (await this.component(page));
+  }
+
+  /** The registry entry of a page name. */
+  entry(name: PageName): RegisteredScreen {
+    const found = SCREEN_REGISTRY.find((e) => e.name === name);
+    if (!found) throw new Error(`No screen is registered as ${name}`);
+    return found;
+  }
+
+  /** The registry entry whose segment ends the given address path, if any. */
+  entryForPath(path: string): RegisteredScreen | undefined {
+    const segment = path.split('/').filter(Boolean).pop();
+    return SCREEN_REGISTRY.find((e) => e.segment === segment);
+  }
+
+  /** The page name of a loaded screen class. */
+  nameOf(component: unknown): PageName | undefined {
+    return this.names.get(component as Type<unknown>);
+  }
+
+  /** Loads a registered screen's code, once; every caller gets the same class. */
+  load(name: PageName): Promise<Type<unknown>> {
+    const entry = this.entry(name);
+    let pending = this.loading.get(entry);
+    if (!pending) {
+      pending = entry.loadComponent().then((component) => {
+        this.names.set(component, name);
+        return component;
+      });
+      // A failed load (for instance no connection) may be tried again on the next push.
+      pending.catch(() => this.loading.delete(entry));
+      this.loading.set(entry, pending);
+    }
+    return pending;
+  }
+
+  /** Loads every registered screen ahead: all "high" screens first, then the "low" ones. */
+  async preloadAll(): Promise<void> {
+    for (const priority of ['high', 'low'] as const) {
+      const names = SCREEN_REGISTRY.filter((e) => e.priority === priority).map((e) => e.name);
+      await Promise.allSettled(names.map((name) => this.load(name)));
+    }
+  }
+
+  private component(page: PageRef): Promise<Type<unknown>> {
+    return typeof page === 'string' ? this.load(page) : Promise.resolve(page);
+  }
+
+  /**
+   * Hands the operation to the stack once every earlier one has been handed over and its own screen
+   * has loaded: screens load lazily and may finish out of order, yet "set home as root, push the
+   * sign-in screen, insert the hub" must reach the stack in that order. The stack then runs its
+   * transitions one after the other itself.
+   */
+  private issue<T>(
+    page: PageRef | undefined,
+    operation: (nav: HTMLIonNavElement, component: Type<unknown>) => Promise<T>,
+  ): Promise<T> {
+    const component = page === undefined ? Promise.resolve(undefined) : this.component(page);
+    const ready = this.issued.then(() => component);
+    const result = ready.then((loaded) => operation(this.stack(), loaded as Type<unknown>));
+    this.issued = ready.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+
+  private stack(): HTMLIonNavElement {
+    if (!this.nav) throw new Error('The navigation stack is not ready yet');
+    return this.nav;
+  }
+}

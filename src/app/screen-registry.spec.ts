@@ -1,0 +1,141 @@
+import { provideZonelessChangeDetection, reflectComponentType } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SCREEN_REGISTRY } from './screen-registry';
+import { AppNavigationService } from './app-navigation.service';
+
+const GROUPS: Record<string, string[]> = {
+  '': [
+    'ApplicationUpdatePage',
+    'DownForMaintenancePage',
+    'FeedbackPage',
+    'HelpPage',
+    'LoginPage',
+    'MyItemsPage',
+    'RequestAccountPage',
+    'TermsPage',
+    'ToolsPage',
+  ],
+  'cash-bids': ['BidsOffersPage', 'LocationAlertsPage', 'LocationInfoPage', 'SearchMapPage', 'SearchPage'],
+  login: ['RequestAccountContactPage', 'RequestAccountSearchPage', 'RequestAccountSubmitPage', 'ResetPasswordPage'],
+  markets: ['CommentaryPage', 'CommentatorsPage'],
+  'my-items': ['SwitchAccountPage'],
+  'my-items/contracts': [
+    'ContractDateFilterPage',
+    'ContractFilterPage',
+    'ContractSearchResultsPage',
+    'ContractSearchPage',
+    'ContractTicketsPage',
+    'ContractPage',
+    'ContractsCommoditiesPage',
+    'ContractsLocationsPage',
+    'ContractsPage',
+  ],
+  'my-items/deliveries': [
+    'DeliveriesCommoditiesPage',
+    'DeliveriesLocationsPage',
+    'DeliveriesPage',
+    'DeliveryDateFilterPage',
+    'DeliveryFilterPage',
+    'DeliveryTicketSearchResultsPage',
+    'DeliveryTicketSearchPage',
+    'DeliveryTicketPage',
+  ],
+  'my-items/payments': [
+    'PaymentDateFilterPage',
+    'PaymentSearchResultsPage',
+    'PaymentSearchPage',
+    'PaymentTicketsPage',
+    'PaymentPage',
+    'PaymentsCommoditiesPage',
+    'PaymentsLocationsPage',
+    'PaymentsPage',
+  ],
+};
+
+const kebab = (name: string) =>
+  name
+    .replace(/Page$/, '')
+    .replace(/(?!^)([A-Z])/g, '-$1')
+    .toLowerCase();
+
+describe('screen registry', () => {
+  it('holds the 46 page names, each once', () => {
+    const names = SCREEN_REGISTRY.map((e) => e.name);
+    expect(names).toHaveLength(46);
+    expect(new Set(names).size).toBe(46);
+    expect([...names].sort()).toEqual(Object.values(GROUPS).flat().sort());
+  });
+
+  it.each(Object.entries(GROUPS).flatMap(([group, names]) => names.map((name) => [name, group])))(
+    '%s has its kebab-case segment, its folder under group "%s" and no default history',
+    (name, group) => {
+      const entry = SCREEN_REGISTRY.find((e) => e.name === name)!;
+      expect(entry.segment).toBe(kebab(name));
+      expect(entry.directory).toBe(group ? `${group}/${entry.segment}` : entry.segment);
+      expect(entry.defaultHistory).toEqual([]);
+    },
+  );
+
+  it('names the segment of the longest page as the rule says', () => {
+    expect(SCREEN_REGISTRY.find((e) => e.name === 'DeliveryTicketSearchResultsPage')?.segment).toBe(
+      'delivery-ticket-search-results',
+    );
+  });
+
+  it('gives the high priority to the bids and offers, search and hub screens only', () => {
+    expect(SCREEN_REGISTRY.filter((e) => e.priority === 'high').map((e) => e.name)).toEqual([
+      'MyItemsPage',
+      'BidsOffersPage',
+      'SearchPage',
+    ]);
+  });
+
+  it('loads, for every name, the screen of its own folder', async () => {
+    for (const entry of SCREEN_REGISTRY) {
+      expect(reflectComponentType(await entry.loadComponent())?.selector).toBe(`page-${entry.segment}`);
+    }
+  });
+});
+
+describe('AppNavigationService', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] }));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loads every high screen before it starts loading any low one', async () => {
+    const events: string[] = [];
+    for (const entry of SCREEN_REGISTRY) {
+      const load = entry.loadComponent;
+      vi.spyOn(entry, 'loadComponent').mockImplementation(async () => {
+        events.push(`start ${entry.priority}`);
+        await new Promise((done) => setTimeout(done, entry.priority === 'high' ? 20 : 0));
+        events.push(`done ${entry.priority}`);
+        return load();
+      });
+    }
+    await TestBed.inject(AppNavigationService).preloadAll();
+
+    const firstLow = events.indexOf('start low');
+    expect(events.filter((e) => e === 'done high')).toHaveLength(3);
+    expect(events.lastIndexOf('done high')).toBeLessThan(firstLow);
+    expect(events.filter((e) => e === 'start low')).toHaveLength(43);
+  });
+
+  it('shares one load per screen among its callers', async () => {
+    const entry = SCREEN_REGISTRY.find((e) => e.name === 'HelpPage')!;
+    const spy = vi.spyOn(entry, 'loadComponent');
+    const navigation = TestBed.inject(AppNavigationService);
+    const [first, second] = await Promise.all([navigation.load('HelpPage'), navigation.load('HelpPage')]);
+    expect(first).toBe(second);
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['/delivery-ticket-search-results', 'DeliveryTicketSearchResultsPage'],
+    ['/app/search/', 'SearchPage'],
+    ['/search-map', 'SearchMapPage'],
+    ['/', undefined],
+    ['/unknown', undefined],
+  ])('finds the screen of the address %s', (path, name) => {
+    expect(TestBed.inject(AppNavigationService).entryForPath(path)?.name).toBe(name);
+  });
+});

@@ -1,0 +1,15 @@
+/** A customer account of the signed-in user. */
+export interface Vendor {
+  vendorId: number | string;
+  name: string;
+  primary?: boolean;
+}
+
+/** A farm of the current vendor. */
+export interface Farm {
+  farmId: number | string;
+  farmName: string;
+}
+
+/** The current vendor: a vendor, or the empty record while none is chosen. */
+export type CurrentVendor = Partial<Vendor>;

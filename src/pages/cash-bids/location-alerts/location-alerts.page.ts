@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+import { MenuButtonComponent } from '../../../app/menu-button.component';
+import { CurrentLocation } from '../../../models/location';
+import { trackScreenView } from '../../../platform/analytics-tracker';
+import { LocationService } from '../../../services/location.service';
+
+/** The current location's alerts, one of them open at a time. */
+@Component({
+  selector: 'page-location-alerts',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, MenuButtonComponent],
+  templateUrl: './location-alerts.page.html',
+  styleUrl: './location-alerts.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LocationAlertsPage implements OnInit {
+  /** The alert to open on entry. */
+  readonly alertId = input<number | string | undefined>(undefined);
+
+  readonly locationProvider = inject(LocationService);
+  readonly location = signal<CurrentLocation | undefined>(undefined);
+  readonly shownGroup = signal<number | string | undefined>(undefined);
+
+  constructor() {
+    addIcons({ chevronDown });
+    trackScreenView('Location Alerts Page');
+  }
+
+  ngOnInit(): void {
+    this.location.set(this.locationProvider.getCurrentLocation());
+    const alertId = this.alertId();
+    if (alertId !== undefined && alertId !== null) this.toggleGroup(alertId);
+  }
+
+  /** Opens the alert, closing the one that was open; tapping the open one closes it. */
+  toggleGroup(id: number | string): void {
+    this.shownGroup.set(this.isGroupShown(id) ? undefined : id);
+  }
+
+  isGroupShown(id: number | string): boolean {
+    return this.shownGroup() === id;
+  }
+}

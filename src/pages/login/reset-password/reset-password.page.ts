@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonToolbar } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { AppNavigationService } from '../../../app/app-navigation.service';
+import { ErrorRecord } from '../../../models/error-record';
+import { trackScreenView } from '../../../platform/analytics-tracker';
+import { ErrorProvider } from '../../../services/error.service';
+import { UserService } from '../../../services/user.service';
+import { removeActiveAndBeneath } from '../leave-sign-in';
+
+/** Asks for a password reset (by user name or e-mail address) or for a forgotten user name, and shows the answer. */
+@Component({
+  selector: 'page-reset-password',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput],
+  templateUrl: './reset-password.page.html',
+  styleUrl: './reset-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResetPasswordPage {
+  private readonly userProvider = inject(UserService);
+  private readonly errorProvider = inject(ErrorProvider);
+  private readonly nav = inject(AppNavigationService);
+
+  /** True: password reset; anything else, also no value: user-name retrieval. */
+  readonly isResetPassword = input(false, { transform: (value: unknown) => value === true });
+
+  readonly userName = signal('');
+  readonly emailAddress = signal('');
+  readonly isHideAll = signal(false);
+  readonly serviceResponseMessage = signal('');
+  readonly serviceResponseCode = signal<number | undefined>(undefined);
+  readonly showServiceResponseMessage = computed(() => this.serviceResponseMessage() !== '');
+
+  constructor() {
+    addIcons({ arrowBack });
+    trackScreenView('Reset Password Page');
+  }
+
+  setEntry(event: Event): void {
+    const value = (event.target as HTMLIonInputElement).value ?? '';
+    (this.isResetPassword() ? this.userName : this.emailAddress).set(String(value));
+  }
+
+  /** Sends the text as typed; the field goes at once and comes back only when the request failed. */
+  async submit(event?: Event): Promise<void> {
+    event?.preventDefault();
+    if (this.isHideAll()) return;
+    const answer = this.isResetPassword()
+      ? this.userProvider.resetPassword(this.userName())
+      : this.userProvider.retrieveLogin(this.emailAddress());
+    this.isHideAll.set(true);
+    try {
+      const response = await answer;
+      this.serviceResponseMessage.set(typeof response?.message === 'string' ? response.message : '');
+      this.serviceResponseCode.set(response?.status);
+    } catch (failure) {
+      // The field and its text come back, so the user can try again.
+      this.isHideAll.set(false);
+      void this.errorProvider.displayError(failure as ErrorRecord);
+    }
+  }
+
+  goBack(): void {
+    void removeActiveAndBeneath(this.nav);
+  }
+}

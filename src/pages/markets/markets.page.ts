@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { AppNavigationService } from '../../app/app-navigation.service';
+import { MenuButtonComponent } from '../../app/menu-button.component';
+import { trackScreenView } from '../../platform/analytics-tracker';
+import { SystemBrowser } from '../../platform/system-browser';
+import { ConfigurationProvider } from '../../services/configuration.service';
+
+/** The markets menu: futures quotes, the programme's podcast and the market commentary. */
+@Component({
+  selector: 'page-markets',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    MenuButtonComponent,
+  ],
+  templateUrl: './markets.page.html',
+  styleUrl: './markets.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MarketsPage {
+  readonly componentName = 'MarketsPage';
+
+  private readonly nav = inject(AppNavigationService);
+  private readonly systemBrowser = inject(SystemBrowser);
+  private readonly configurationProvider = inject(ConfigurationProvider);
+
+  /** Loaded with the first push, so the futures screen's code stays out of the start-up bundle. */
+  readonly barchartsPage = () => import('./barcharts/barcharts.page').then((m) => m.BarchartsPage);
+
+  constructor() {
+    trackScreenView('Markets Page');
+  }
+
+  async openBarcharts(): Promise<void> {
+    await this.nav.push(await this.barchartsPage());
+  }
+
+  openPodcastLink(): void {
+    void this.systemBrowser.open(this.configurationProvider.podcastLink);
+  }
+
+  openCommentators(): void {
+    void this.nav.push('CommentatorsPage');
+  }
+}

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { MenuButtonComponent } from '../../../../app/menu-button.component';
+
+@Component({
+  selector: 'page-deliveries',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MenuButtonComponent],
+  templateUrl: './deliveries.page.html',
+})
+export class DeliveriesPage {}

@@ -1,0 +1,199 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { archiveOutline, busOutline, cashOutline, documentTextOutline, hourglassOutline } from 'ionicons/icons';
+import { AppNavigationService } from '../../app/app-navigation.service';
+import { MenuButtonComponent } from '../../app/menu-button.component';
+import { DeliveryType } from '../../models/enums';
+import { ErrorRecord } from '../../models/error-record';
+import { CurrentVendor, Vendor } from '../../models/vendor';
+import { trackScreenView } from '../../platform/analytics-tracker';
+import { ContractService } from '../../services/contract.service';
+import { DeliveryService } from '../../services/delivery.service';
+import { ErrorProvider } from '../../services/error.service';
+import { PaymentService } from '../../services/payment.service';
+import { UserService } from '../../services/user.service';
+import { UtilProvider } from '../../services/util.service';
+import { VendorService } from '../../services/vendor.service';
+import { AuthGuardPage } from '../auth-guard.page';
+import { HomePage } from '../home/home.page';
+import { TermsPage } from '../terms/terms.page';
+
+/** Every hub asks on each entry, but one prompt at a time is enough: a second would ask the same question. */
+let termsPromptOpen = false;
+
+/**
+ * The My Account hub: checks the sign-in and the terms of use on every entry, settles the customer
+ * account the user acts for, and opens the contracts, deliveries and payments areas.
+ */
+@Component({
+  selector: 'page-my-items',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonSpinner,
+    MenuButtonComponent,
+  ],
+  templateUrl: './my-items.page.html',
+  styleUrl: './my-items.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MyItemsPage extends AuthGuardPage {
+  readonly componentName = 'MyItemsPage';
+
+  private readonly vendorProvider = inject(VendorService);
+  private readonly userProvider = inject(UserService);
+  private readonly deliveryProvider = inject(DeliveryService);
+  private readonly contractProvider = inject(ContractService);
+  private readonly paymentProvider = inject(PaymentService);
+  private readonly errorProvider = inject(ErrorProvider);
+  private readonly utilProvider = inject(UtilProvider);
+  private readonly nav = inject(AppNavigationService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly currentVendor = signal<CurrentVendor>({});
+  readonly hasMultipleVendors = signal(false);
+  /** The tiles follow the vendor being chosen, not its name: a vendor may have an empty name. */
+  readonly hasVendor = computed(() => !this.utilProvider.isEmptyObject(this.currentVendor()));
+
+  readonly standardDeliveryType = DeliveryType.Standard;
+  readonly delayedDeliveryType = DeliveryType.Delayed;
+  readonly storageDeliveryType = DeliveryType.Storage;
+
+  private destroyed = false;
+
+  /** The switch screen's choice is applied a moment later, once the hub's own entry has run. */
+  private readonly onVendorChanged = (vendor: Vendor) => {
+    setTimeout(() => {
+      this.vendorProvider.setCurrentVendor(vendor);
+      if (!this.destroyed) this.currentVendor.set(vendor);
+    }, 200);
+  };
+
+  constructor() {
+    super();
+    addIcons({ busOutline, documentTextOutline, cashOutline, hourglassOutline, archiveOutline });
+    trackScreenView('My Account Page');
+    this.events.subscribe('vendor:changed', this.onVendorChanged);
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.events.unsubscribe('vendor:changed', this.onVendorChanged);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.verifyAuth) {
+      this.navToLogin();
+      return;
+    }
+    void this.checkTerms();
+    this.currentVendor.set(this.vendorProvider.getCurrentVendor());
+    void this.getVendors();
+    this.deliveryProvider.flushData();
+    this.contractProvider.flushData();
+    this.paymentProvider.flushData();
+  }
+
+  async checkTerms(): Promise<void> {
+    try {
+      const status = await this.userProvider.checkTermsForCurrentUser();
+      if (status && !status.termsAccepted) await this.showTermsPrompt();
+    } catch (failure) {
+      void this.errorProvider.displayError(failure as ErrorRecord);
+    }
+  }
+
+  async showTermsPrompt(): Promise<void> {
+    if (termsPromptOpen) return;
+    termsPromptOpen = true;
+    try {
+      const prompt = await this.modalCtrl.create({ component: TermsPage });
+      await prompt.present();
+      const { data } = await prompt.onDidDismiss<boolean>();
+      if (data !== true) await this.leaveHub();
+    } finally {
+      termsPromptOpen = false;
+    }
+  }
+
+  async getVendors(): Promise<void> {
+    try {
+      const answer = await this.vendorProvider.getVendors();
+      const vendors = Array.isArray(answer) ? answer : [];
+      if (this.utilProvider.isEmptyObject(this.currentVendor())) {
+        if (vendors.length) {
+          const chosen = vendors.find((vendor) => vendor.primary === true) ?? vendors[0];
+          this.currentVendor.set(chosen);
+          this.vendorProvider.setCurrentVendor(chosen);
+        } else {
+          void this.utilProvider.displayMessage('Cannot find any vendors for this account.', 'No vendors', () =>
+            this.navigateBack(),
+          );
+        }
+      }
+      this.hasMultipleVendors.set(vendors.length > 1);
+    } catch (failure) {
+      void this.errorProvider.displayError(failure as ErrorRecord);
+    }
+  }
+
+  openSwitchAccount(): void {
+    if (this.hasMultipleVendors()) void this.nav.push('SwitchAccountPage');
+  }
+
+  openContracts(): void {
+    void this.nav.push('ContractsCommoditiesPage');
+  }
+
+  openPayments(): void {
+    void this.nav.push('PaymentsCommoditiesPage');
+  }
+
+  /** The type is set first: the deliveries screen takes its heading from it when it is created. */
+  onDeliveriesClick(type: DeliveryType): void {
+    this.deliveryProvider.setCurrentDeliveryType(type);
+    void this.nav.push('DeliveriesCommoditiesPage');
+  }
+
+  async navigateBack(): Promise<void> {
+    if (await this.nav.canGoBack()) await this.nav.pop();
+  }
+
+  /**
+   * After the terms are refused the hub goes, with any screen opened from it before the prompt
+   * appeared; as the only screen of the stack it gives way to the home screen.
+   */
+  private async leaveHub(): Promise<void> {
+    const stack = this.host.nativeElement.closest('ion-nav');
+    if (!stack) return;
+    const length = await stack.getLength();
+    for (let index = 0; index < length; index++) {
+      if ((await stack.getByIndex(index))?.element !== this.host.nativeElement) continue;
+      if (index === 0) await this.nav.setRoot(HomePage);
+      else await this.nav.removeIndex(index, length - index);
+      return;
+    }
+  }
+}

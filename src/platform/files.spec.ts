@@ -1,0 +1,26 @@
+import { safeFileName } from './files';
+
+describe('safeFileName', () => {
+  it.each([
+    ['contract 12 345.pdf', 'contract_12_345.pdf'],
+    ['delivery sheet 123.pdf', 'delivery_sheet_123.pdf'],
+    ['payment P-77_a.pdf', 'payment_P-77_a.pdf'],
+    ['contract ../../../etc/passwd.pdf', 'contract_______etc_passwd.pdf'],
+    ['payment 12/../../x.pdf', 'payment_12_____x.pdf'],
+    ['..', '_'],
+    ['.hidden.pdf', '_hidden.pdf'],
+    ['contract C:\\temp\\x.pdf', 'contract_C__temp_x.pdf'],
+    ['contract Zoë #4?.pdf', 'contract_Zo___4_.pdf'],
+  ])('%j is saved as %j', (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+
+  it('never gives a name with a path separator or a parent step', () => {
+    for (const name of ['a/b', '../x', 'x/..', '....//....', 'a\\..\\b', '%2e%2e%2fx']) {
+      const safe = safeFileName(name);
+      expect(safe).not.toMatch(/[/\\]/);
+      expect(safe).not.toContain('..');
+      expect(safe).toMatch(/^[A-Za-z0-9._-]+$/);
+    }
+  });
+});

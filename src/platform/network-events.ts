@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+/** Notices of the device's network coming online. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorNetworkEvents() })
+export abstract class NetworkEvents {
+  /** Runs the handler each time the device reports being online; gives the function that stops listening. */
+  abstract onOnline(handler: () => void): () => void;
+}
+
+/**
+ * Over @capacitor/network inside the native shell. A browser listens to the window's own online
+ * event, which needs no code that might have to be fetched while offline.
+ */
+export class CapacitorNetworkEvents extends NetworkEvents {
+  onOnline(handler: () => void): () => void {
+    if (!Capacitor.isNativePlatform()) {
+      const listener = () => handler();
+      window.addEventListener('online', listener);
+      return () => window.removeEventListener('online', listener);
+    }
+    let stopped = false;
+    let remove: (() => Promise<void>) | undefined;
+    void import('@capacitor/network')
+      .then(({ Network }) => Network.addListener('networkStatusChange', (status) => status.connected && handler()))
+      .then((listener) => {
+        if (stopped) void listener.remove();
+        else remove = () => listener.remove();
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      void remove?.();
+    };
+  }
+}

@@ -1,0 +1,244 @@
+import { Injectable, ErrorHandler, inject, signal } from '@angular/core';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
+import { ErrorRecord } from '../models/error-record';
+import { TokenErrorResponse, TokenResponse } from '../models/token';
+import { CredentialStore } from '../platform/credential-store';
+import { Events } from '../platform/event-bus';
+import { TokenReader } from '../platform/token-reader';
+import { BaseApiProvider } from './base-api.service';
+import { EXPIRED_LOGIN_MESSAGE } from './error.service';
+import { QueryPair, toFormBody } from './query-string';
+
+export const OAUTH_CLIENT_ID = 'otjsjzaltisakgneopv';
+export const OAUTH_SCOPE = 'openid korvane offline_access';
+export const PASSWORD_EXPIRED_MESSAGE = "Your password has expired. Please reset it using the 'Reset' link.";
+
+const ACCESS_KEY = 'access_token';
+const REFRESH_KEY = 'refresh_token';
+
+type CompleteTokenResponse = Required<TokenResponse>;
+const isComplete = (answer: TokenResponse | null | undefined): answer is CompleteTokenResponse =>
+  !!answer &&
+  !!answer.access_token &&
+  answer.expires_in !== undefined &&
+  answer.expires_in !== null &&
+  !!answer.refresh_token;
+
+/**
+ * Signs the user in against the token endpoint, holds the token pair (in memory and in the protected
+ * credential store), sends account requests with a bearer token and renews an expired access token
+ * once for all the requests that wait for it.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService extends BaseApiProvider {
+  readonly serviceName = 'AuthService';
+  readonly credentialStorageErrorMessage =
+    'There was an issue storing your credentials to local storage, however you are logged in.  Please click CLOSE to proceed.';
+
+  private readonly events = inject(Events);
+  private readonly credentialStore = inject(CredentialStore);
+  private readonly tokenReader = inject(TokenReader);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  // Signals, so that views showing the sign-in state (the menu's Logout entry) follow it at once.
+  private readonly access = signal('');
+  private readonly refresh = signal('');
+  private renewal?: Promise<void>;
+
+  /** A sign-in screen is being shown; set by the root, cleared by the sign-in screen. */
+  pushingToLogin = false;
+
+  constructor() {
+    super();
+    this.readStored(ACCESS_KEY, this.access);
+    this.readStored(REFRESH_KEY, this.refresh);
+  }
+
+  get accessToken(): string {
+    return this.access();
+  }
+
+  get refreshToken(): string {
+    return this.refresh();
+  }
+
+  /** An access token is held and has not expired (an unreadable one counts as expired). */
+  get authenticated(): boolean {
+    const token = this.access();
+    return !!token && !this.tokenReader.isTokenExpired(token);
+  }
+
+  get haveRefreshToken(): boolean {
+    return !!this.refresh();
+  }
+
+  /** The password grant: true when the answer held a full token pair (held in memory, not yet stored). */
+  async login(username: string, password: string): Promise<boolean> {
+    const url = this.apiAuthUrl();
+    try {
+      const answer = await this.postGrant([
+        ['grant_type', 'password'],
+        ...this.clientFields(),
+        ['username', username],
+        ['password', password],
+      ]);
+      if (!isComplete(answer)) return false;
+      this.hold(answer);
+      return true;
+    } catch (failure) {
+      const description = this.errorDescription(failure);
+      if (description === 'ServiceDown') return false;
+      if (description === 'PasswordExpired') {
+        const expired: ErrorRecord = { message: PASSWORD_EXPIRED_MESSAGE };
+        throw expired;
+      }
+      throw this.failure(failure, 'login', url);
+    }
+  }
+
+  storeAccess(): Promise<boolean> {
+    return this.store(ACCESS_KEY, this.access(), 'storeAccess');
+  }
+
+  storeRefresh(): Promise<boolean> {
+    return this.store(REFRESH_KEY, this.refresh(), 'storeRefresh');
+  }
+
+  logout(): void {
+    this.access.set('');
+    this.refresh.set('');
+    this.credentialStore.remove(ACCESS_KEY).catch(() => undefined);
+    this.credentialStore.remove(REFRESH_KEY).catch(() => undefined);
+  }
+
+  authHttpGet(url: string): Promise<HttpResponse<unknown>> {
+    return this.validAccessToken().then((token) =>
+      firstValueFrom(this.http.get(url, { headers: this.getAuthHeaders(token), observe: 'response' })),
+    );
+  }
+
+  authHttpPost(url: string, body: unknown = null): Promise<HttpResponse<unknown>> {
+    return this.validAccessToken().then((token) =>
+      firstValueFrom(this.http.post(url, body, { headers: this.getAuthHeaders(token), observe: 'response' })),
+    );
+  }
+
+  /**
+   * An unexpired access token, renewed first when only the refresh token is still good. Without
+   * either, the user is sent to the sign-in screen (once, while it is being shown).
+   */
+  async validAccessToken(): Promise<string> {
+    if (this.authenticated) return this.access();
+    if (this.haveRefreshToken) {
+      await this.renewShared();
+      return this.access();
+    }
+    if (this.pushingToLogin) throw this.ignored();
+    throw this.signInRecord();
+  }
+
+  private async renewShared(): Promise<void> {
+    try {
+      await (this.renewal ??= this.refreshAccessToken().finally(() => (this.renewal = undefined)));
+    } catch (failure) {
+      throw this.renewalOutcome(failure);
+    }
+  }
+
+  private async refreshAccessToken(): Promise<void> {
+    const answer = await this.postGrant([
+      ['grant_type', 'refresh_token'],
+      ...this.clientFields(),
+      ['refresh_token', this.refresh()],
+    ]);
+    // Going on with half an answer would send every waiting request with the expired token.
+    if (!isComplete(answer)) {
+      throw this.errorProvider.handleError(
+        { message: 'The token endpoint gave an incomplete answer', url: this.apiAuthUrl() },
+        { source: this.renewalSource() },
+      );
+    }
+    this.hold(answer);
+    try {
+      await this.credentialStore.set(ACCESS_KEY, answer.access_token);
+      await this.credentialStore.set(REFRESH_KEY, answer.refresh_token);
+    } catch {
+      // As at sign-in, the renewed pair stays in memory and serves this run; the fault is logged.
+      this.errorProvider.handleError({ message: this.credentialStorageErrorMessage }, { source: this.renewalSource() });
+    }
+  }
+
+  /** What one waiting request is told when the shared renewal failed. */
+  private renewalOutcome(failure: unknown): unknown {
+    if (!(failure instanceof HttpErrorResponse))
+      return this.errorProvider.handleError(failure, { source: this.renewalSource() });
+    // No connection or a server fault: the refresh token may still be good, so keep it.
+    if (failure.status !== 400 && failure.status !== 401) return failure;
+    if (this.pushingToLogin) return this.ignored();
+    this.refresh.set('');
+    this.credentialStore.remove(REFRESH_KEY).catch(() => undefined);
+    return this.signInRecord();
+  }
+
+  /** Asks the root for the sign-in screen; its handler sets pushingToLogin at once, so later requests are ignored. */
+  private signInRecord(): ErrorRecord {
+    this.events.publish('navigateToLoginPage');
+    return { message: EXPIRED_LOGIN_MESSAGE };
+  }
+
+  private renewalSource(): string {
+    return this.errorProvider.getErrorSource(this.serviceName, 'refreshAccessToken');
+  }
+
+  private ignored(): ErrorRecord {
+    return { ignore: true };
+  }
+
+  private clientFields(): QueryPair[] {
+    return [
+      ['client_id', OAUTH_CLIENT_ID],
+      ['client_secret', this.configurationProvider.build.clientSecret],
+      ['scope', OAUTH_SCOPE],
+    ];
+  }
+
+  private postGrant(fields: QueryPair[]): Promise<TokenResponse | null> {
+    return firstValueFrom(
+      this.http.post<TokenResponse | null>(this.apiAuthUrl(), toFormBody(fields), { headers: this.getLoginHeaders() }),
+    );
+  }
+
+  private hold(answer: CompleteTokenResponse): void {
+    this.access.set(answer.access_token);
+    this.refresh.set(answer.refresh_token);
+  }
+
+  private errorDescription(failure: unknown): string | undefined {
+    if (!(failure instanceof HttpErrorResponse)) return undefined;
+    const body = failure.error as TokenErrorResponse | null;
+    return body && typeof body === 'object' ? body.error_description : undefined;
+  }
+
+  private async store(key: string, token: string, operation: string): Promise<boolean> {
+    try {
+      await this.credentialStore.set(key, token);
+      return true;
+    } catch {
+      throw this.errorProvider.handleError(
+        { message: this.credentialStorageErrorMessage },
+        { source: this.errorProvider.getErrorSource(this.serviceName, operation) },
+      );
+    }
+  }
+
+  private readStored(key: string, token: ReturnType<typeof signal<string>>): void {
+    this.credentialStore.get(key).then(
+      (stored) => {
+        // A sign-in that finished first wins over the stored pair.
+        if (stored && !token()) token.set(stored);
+      },
+      (failure: unknown) => this.errorHandler.handleError(failure),
+    );
+  }
+}

@@ -1,0 +1,40 @@
+import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ErrorRecord } from '../models/error-record';
+import { ErrorProvider } from './error.service';
+
+const GLOBAL_SOURCE = 'Global Exception';
+
+/**
+ * The app-wide handler of exceptions and promise rejections that nothing else caught: they are
+ * logged and shown in the standard error alert, unless marked `ignore`.
+ */
+@Injectable()
+export class GlobalErrorHandler implements ErrorHandler {
+  private readonly injector = inject(Injector);
+
+  // Taken on first use: the error service depends (through HttpClient) on things that need this handler.
+  private get errorProvider(): ErrorProvider {
+    return this.injector.get(ErrorProvider);
+  }
+
+  handleError(error: unknown): void {
+    const failure = error as (ErrorRecord & { stack?: string }) | null | undefined;
+    if (failure?.ignore === true) return;
+    const record =
+      error instanceof HttpErrorResponse
+        ? this.errorProvider.handleError(error, { source: GLOBAL_SOURCE })
+        : this.errorProvider.handleError({
+            ...this.ownFields(error),
+            source: GLOBAL_SOURCE,
+            stackTrace: failure?.stack ?? failure?.stackTrace,
+          });
+    void this.errorProvider.displayError(record);
+  }
+
+  private ownFields(error: unknown): ErrorRecord {
+    if (error instanceof Error) return { message: error.message };
+    if (error && typeof error === 'object') return error as ErrorRecord;
+    return { message: String(error) };
+  }
+}
