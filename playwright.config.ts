@@ -31,7 +31,8 @@ export default defineConfig({
     command: 'npx tsx demo-api/server.ts',
     env: { DEMO_APP_DIR: 'dist/wendrova/browser' },
     url: 'http://127.0.0.1:4300/',
-    reuseExistingServer: !process.env['CI'],
+    // Never reuse: a server left from another run would serve another build.
+    reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',
   },

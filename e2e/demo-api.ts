@@ -60,13 +60,16 @@ export class DemoApi {
   }
 }
 
-/** Every journey starts from a clean demo API. */
+/** Every journey starts from a clean demo API, also those that never steer it. */
 export const test = base.extend<{ demo: DemoApi }>({
-  demo: async ({ request }, use) => {
-    const demo = new DemoApi(request);
-    await demo.reset();
-    await use(demo);
-  },
+  demo: [
+    async ({ request }, use) => {
+      const demo = new DemoApi(request);
+      await demo.reset();
+      await use(demo);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -55,15 +55,19 @@ test.describe('location search', () => {
 
   test('a late time-out of an earlier position request leaves the newer distances', async ({ page }) => {
     await page.clock.install();
-    // The first request (made when the screen is entered) never answers; later ones answer at once.
+    // Requests made while positions are held (the one made when the screen is entered) never answer.
     await page.addInitScript((position) => {
-      let calls = 0;
+      const w = window as unknown as { holdPositions: boolean; positionRequests: number };
+      w.holdPositions = true;
+      w.positionRequests = 0;
       navigator.geolocation.getCurrentPosition = (success) => {
-        if (calls++ === 0) return;
-        success({ coords: position, timestamp: Date.now() } as unknown as GeolocationPosition);
+        w.positionRequests++;
+        if (!w.holdPositions) success({ coords: position, timestamp: Date.now() } as unknown as GeolocationPosition);
       };
     }, ST_LOUIS);
     await page.goto('/search');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { positionRequests: number }).positionRequests)).toBe(1);
+    await page.evaluate(() => ((window as unknown as { holdPositions: boolean }).holdPositions = false));
     await searchFor(page, 'st louis');
     await expect(listEntries(page).locator('.distance')).toHaveText(['0.00 m']);
     await page.clock.fastForward(21000);

@@ -5,7 +5,6 @@ import {
   USERS,
   expectCustomer,
   formFields,
-  hub,
   loginScreen,
   openSignIn,
   signIn,

@@ -53,7 +53,9 @@ test.describe('switch customer', () => {
     await expect(rows(page)).toHaveCount(15);
     for (const shown of [30, 40]) {
       await rows(page).last().scrollIntoViewIfNeeded();
-      await switchScreen(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom());
+      await switchScreen(page)
+        .locator('ion-content')
+        .evaluate((content: HTMLIonContentElement) => content.scrollToBottom());
       await expect(rows(page)).toHaveCount(shown);
     }
     const infiniteScroll = switchScreen(page).locator('ion-infinite-scroll');
@@ -65,11 +67,13 @@ test.describe('switch customer', () => {
     await expect(rows(page).first()).toHaveText('Vendor 1');
     await search.fill('nobody');
     await expect(rows(page)).toHaveCount(0);
-    await expect(switchScreen(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(switchScreen(page).locator('.loading')).toHaveCount(0);
     await search.fill('');
     await expect(rows(page)).toHaveCount(15);
 
-    await rows(page).filter({ hasText: /^Vendor 7$/ }).click();
+    await rows(page)
+      .filter({ hasText: /^Vendor 7$/ })
+      .click();
     await expectCustomer(page, 'Vendor 7');
   });
 

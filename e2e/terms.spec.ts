@@ -64,7 +64,10 @@ test.describe('terms of use', () => {
     });
   }
 
-  test('a refusal leaves the hub also when a tile’s screen was opened before the prompt came', async ({ page, demo }) => {
+  test('a refusal leaves the hub also when a tile’s screen was opened before the prompt came', async ({
+    page,
+    demo,
+  }) => {
     await openSignIn(page);
     await demo.fail({ route: '/terms/status', delay: 1500, times: 1 });
     await signIn(page, USERS.dana);

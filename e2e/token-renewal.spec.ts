@@ -1,12 +1,12 @@
 import { test, expect } from './demo-api';
-import { errorAlert, expectStack, menuEntry, storeRecentLocations } from './app-shell';
+import { activeScreen, errorAlert, expectStack, menuEntry, storeRecentLocations } from './app-shell';
 import { TOKEN_ROUTE, USERS, expectCustomer, formFields, openSignIn, signIn } from './account';
 
 const storedToken = (page: import('@playwright/test').Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`capacitor-storage_${name}`), key);
 
 test.describe('token renewal', () => {
-  /** Signs in with an access token that is expired two seconds later, then restarts the app. */
+  /** Signs in with an access token that has expired two seconds later; each test then restarts the app. */
   test.beforeEach(async ({ page, demo }) => {
     await demo.tokenLifetime(2);
     await openSignIn(page);
@@ -21,7 +21,7 @@ test.describe('token renewal', () => {
     demo,
   }) => {
     const expired = await storedToken(page, 'access_token');
-    await page.reload();
+    await page.goto('/');
     await page.locator('page-home').getByRole('button', { name: 'My Account' }).click();
     await expectStack(page, ['page-home', 'page-my-items']);
     await expectCustomer(page, 'Halvorsen Farms LLC');
@@ -44,7 +44,7 @@ test.describe('token renewal', () => {
     page,
     demo,
   }) => {
-    await page.reload();
+    await page.goto('/');
     await demo.fail({ route: TOKEN_ROUTE, status: 400, body: { error: 'invalid_grant' }, times: 1 });
     await page.locator('page-home').getByRole('button', { name: 'My Account' }).click();
 
@@ -63,6 +63,14 @@ test.describe('token renewal', () => {
   });
 });
 
+/** Opens the side menu as a swipe from the edge would, once its last closing has ended. */
+async function openMenuBySwipe(page: import('@playwright/test').Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await expect(menu).not.toHaveClass(/show-menu/);
+  expect(await menu.evaluate((element: HTMLIonMenuElement) => element.open())).toBe(true);
+  await expect(menuEntry(page, 'Feedback')).toBeVisible();
+}
+
 test('signing out while a renewal is under way does not sign the user back in', async ({ page, demo }) => {
   await storeRecentLocations(page, [{ id: 101, lastViewed: '2026-12-24T08:30:00.000Z' }]);
   await demo.tokenLifetime(2);
@@ -75,20 +83,21 @@ test('signing out while a renewal is under way does not sign the user back in', 
   await demo.tokenLifetime(3600);
   await page.waitForTimeout(2500);
 
-  // A renewal that answers late; the user signs out (the menu also opens by swiping in from the edge).
-  await page.reload();
-  await demo.fail({ route: TOKEN_ROUTE, delay: 1500, times: 1 });
+  // A renewal that answers late; meanwhile the user signs out (the menu also opens by swiping in from the edge).
+  await page.goto('/');
+  await demo.fail({ route: TOKEN_ROUTE, delay: 4000, times: 1 });
   await page.locator('page-search').getByRole('button', { name: 'Menu' }).click();
   await menuEntry(page, 'My Account').click();
   await demo.waitForRequests(TOKEN_ROUTE, 2);
-  await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());
+  await expect(activeScreen(page, 'page-my-items')).toBeVisible();
+  await openMenuBySwipe(page);
   await menuEntry(page, 'Logout').click();
   await expectStack(page, ['page-home']);
 
-  await page.waitForTimeout(2000);
+  await page.waitForTimeout(4500);
   expect(await storedToken(page, 'access_token')).toBeNull();
   expect(await storedToken(page, 'refresh_token')).toBeNull();
-  await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());
+  await openMenuBySwipe(page);
   await expect(menuEntry(page, 'Logout')).toHaveCount(0);
   await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
   await page.locator('page-home').getByRole('button', { name: 'My Account' }).click();

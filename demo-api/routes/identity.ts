@@ -11,6 +11,8 @@ interface User {
   username: string;
   password: string;
   name: string;
+  /** The identity service refuses this user's password grant for this reason ("PasswordExpired", "ServiceDown"). */
+  grantError?: string;
 }
 
 const SCOPE = 'openid korvane offline_access';
@@ -51,6 +53,7 @@ export function identityRoutes(router: Router, control: ControlState): void {
             u.username.toLowerCase() === form.get('username')?.toLowerCase() && u.password === form.get('password'),
         );
         if (!user) return oauthError(res, 'invalid_grant', 'The user name or password is incorrect.');
+        if (user.grantError) return oauthError(res, 'invalid_grant', user.grantError);
         return issue(res, user);
       }
       case 'refresh_token': {

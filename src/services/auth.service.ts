@@ -45,6 +45,8 @@ export class AuthService extends BaseApiProvider {
   private readonly access = signal('');
   private readonly refresh = signal('');
   private renewal?: Promise<void>;
+  /** Moves on at every logout: a renewal answered after it is dropped instead of signing the user back in. */
+  private session = 0;
 
   /** A sign-in screen is being shown; set by the root, cleared by the sign-in screen. */
   pushingToLogin = false;
@@ -106,6 +108,7 @@ export class AuthService extends BaseApiProvider {
   }
 
   logout(): void {
+    this.session++;
     this.access.set('');
     this.refresh.set('');
     this.credentialStore.remove(ACCESS_KEY).catch(() => undefined);
@@ -139,19 +142,24 @@ export class AuthService extends BaseApiProvider {
   }
 
   private async renewShared(): Promise<void> {
+    const session = this.session;
     try {
       await (this.renewal ??= this.refreshAccessToken().finally(() => (this.renewal = undefined)));
     } catch (failure) {
-      throw this.renewalOutcome(failure);
+      throw session === this.session ? this.renewalOutcome(failure) : this.ignored();
     }
+    // Signed out meanwhile: the request must not go out, with the dropped pair or without any.
+    if (session !== this.session) throw this.ignored();
   }
 
   private async refreshAccessToken(): Promise<void> {
+    const session = this.session;
     const answer = await this.postGrant([
       ['grant_type', 'refresh_token'],
       ...this.clientFields(),
       ['refresh_token', this.refresh()],
     ]);
+    if (session !== this.session) return;
     // Going on with half an answer would send every waiting request with the expired token.
     if (!isComplete(answer)) {
       throw this.errorProvider.handleError(
@@ -162,7 +170,7 @@ export class AuthService extends BaseApiProvider {
     this.hold(answer);
     try {
       await this.credentialStore.set(ACCESS_KEY, answer.access_token);
-      await this.credentialStore.set(REFRESH_KEY, answer.refresh_token);
+      if (session === this.session) await this.credentialStore.set(REFRESH_KEY, answer.refresh_token);
     } catch {
       // As at sign-in, the renewed pair stays in memory and serves this run; the fault is logged.
       this.errorProvider.handleError({ message: this.credentialStorageErrorMessage }, { source: this.renewalSource() });

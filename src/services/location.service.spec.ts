@@ -305,7 +305,17 @@ describe('LocationService', () => {
     });
 
     it.each([
-      ['the download fails', 'Android', () => (downloader.failure = { status: 500 }), 'Cannot download the document'],
+      [
+        'the download fails',
+        'Android',
+        () =>
+          (downloader.failure = {
+            status: 500,
+            url: `${API}/locations/contact/1?apikey=${BUILD_SETTINGS.apiKey}`,
+            headers: { apikey: BUILD_SETTINGS.apiKey },
+          }),
+        'Cannot download the document',
+      ],
       ['the viewer cannot show it', 'iOS', () => (viewer.fail = true), 'Cannot open the pdf documentin IOS application'],
     ])('shows its own alert when %s, after the callback', async (_case, platform, arrange, message) => {
       device.details = { manufacturer: 'x', model: 'y', platform, osVersion: '1' };
@@ -316,7 +326,10 @@ describe('LocationService', () => {
       await settle();
       expect(order).toEqual(['done with 0 alerts']);
       expect(alerts.lastText()).toContain(message);
-      expect(http.match(LOG).map((r) => r.request.body.message)).toEqual([message]);
+      const logged = http.match(LOG).map((r) => r.request.body);
+      expect(logged.map((entry) => entry.message)).toEqual([message]);
+      // Neither the failure's address nor its headers may carry the key into the log.
+      expect(JSON.stringify(logged)).not.toContain(BUILD_SETTINGS.apiKey);
     });
   });
 });

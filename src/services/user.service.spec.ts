@@ -3,13 +3,21 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Events } from '../platform/event-bus';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import { ErrorRecord } from '../models/error-record';
-import { FakeAlertController, FakeCredentialStore, serviceTestProviders, settle, tokenExpiringIn } from '../testing/fakes';
+import {
+  FakeAlertController,
+  FakeCredentialStore,
+  serviceTestProviders,
+  settle,
+  tokenExpiringIn,
+} from '../testing/fakes';
+import { AuthService } from './auth.service';
 import { ConfigurationProvider } from './configuration.service';
 import { EXPIRED_LOGIN_MESSAGE } from './error.service';
 import { UserService } from './user.service';
 
 const API = BUILD_SETTINGS.environments.production.baseApiUrl;
 const LOG = BUILD_SETTINGS.environments.production.errorApiUrl;
+const TOKEN_URL = BUILD_SETTINGS.environments.production.authApiUrl;
 
 describe('UserService', () => {
   let users: UserService;
@@ -89,7 +97,13 @@ describe('UserService', () => {
     await start();
     const config = TestBed.inject(ConfigurationProvider);
     const stage = BUILD_SETTINGS.environments.stage;
-    config.settings = { ...stage, appVersion: '139', clientAppId: '1', googleMapKey: '', apiKey: BUILD_SETTINGS.apiKey };
+    config.settings = {
+      ...stage,
+      appVersion: '139',
+      clientAppId: '1',
+      googleMapKey: '',
+      apiKey: BUILD_SETTINGS.apiKey,
+    };
     void users.resetPassword('dale');
     await expectOne((r) => r.url === `${stage.baseApiUrl}/users/resetpassword?username=dale`);
   });
@@ -138,13 +152,34 @@ describe('UserService', () => {
       });
     });
 
+    it('a request waiting on a renewal when the user signs out is dropped, and the renewed pair is not kept', async () => {
+      store.values.set('refresh_token', 'refresh-1');
+      await start(tokenExpiringIn(-60));
+      const auth = TestBed.inject(AuthService);
+      const status = users.checkTermsForCurrentUser().catch((failure: unknown) => failure);
+      const renewal = await expectOne((r) => r.url === TOKEN_URL);
+      auth.logout();
+      renewal.flush({ access_token: tokenExpiringIn(3600), expires_in: 3600, refresh_token: 'refresh-2' });
+
+      expect(await status).toMatchObject({ ignore: true });
+      await settle();
+      expect(http.match((r) => r.url === `${API}/terms/status`)).toHaveLength(0);
+      expect(auth.authenticated || auth.haveRefreshToken).toBe(false);
+      expect([...store.values.keys()]).toEqual([]);
+      expect(published).toEqual([]);
+    });
+
     it('hands on the server error of the envelope as the failure', async () => {
       await start(tokenExpiringIn(3600));
       const saved = users.saveTerms().catch((failure: ErrorRecord) => failure);
       (await expectOne((r) => r.url === `${API}/terms/accept`)).flush({
         error: { errorId: 'srv-1', message: 'Terms could not be saved' },
       });
-      expect(await saved).toMatchObject({ errorId: 'srv-1', message: 'Terms could not be saved', source: 'UserService - saveTerms' });
+      expect(await saved).toMatchObject({
+        errorId: 'srv-1',
+        message: 'Terms could not be saved',
+        source: 'UserService - saveTerms',
+      });
     });
   });
 });

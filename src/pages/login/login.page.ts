@@ -14,7 +14,7 @@ import {
 } from '@ionic/angular';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
-import { arrowBack, personCircleOutline } from 'ionicons/icons';
+import { personCircleOutline } from 'ionicons/icons';
 import { AppNavigationService } from '../../app/app-navigation.service';
 import { ErrorRecord } from '../../models/error-record';
 import { trackScreenView } from '../../platform/analytics-tracker';
@@ -24,6 +24,7 @@ import { DeliveryService } from '../../services/delivery.service';
 import { ErrorProvider } from '../../services/error.service';
 import { PaymentService } from '../../services/payment.service';
 import { VendorService } from '../../services/vendor.service';
+import { SignInBackComponent } from './sign-in-back.component';
 import { removeActiveAndBeneath } from './leave-sign-in';
 
 /** The form's values; they live only in this screen and go nowhere but to the password grant. */
@@ -38,7 +39,19 @@ const REFUSED_TEXT =
 /** The way into the account side: user name and password, then back to the hub beneath. */
 @Component({
   selector: 'page-login',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput, IonFooter],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonFooter,
+    SignInBackComponent,
+  ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,7 +78,7 @@ export class LoginPage {
   private attempting = false;
 
   constructor() {
-    addIcons({ arrowBack, personCircleOutline });
+    addIcons({ personCircleOutline });
     trackScreenView('Login Page');
   }
 
@@ -75,8 +88,8 @@ export class LoginPage {
   }
 
   setField(field: keyof Credentials, event: Event): void {
-    const value = (event.target as HTMLIonInputElement).value;
-    this.registerCredentials.update((credentials) => ({ ...credentials, [field]: value ?? '' }));
+    const value = String((event.target as HTMLIonInputElement).value ?? '');
+    this.registerCredentials.update((credentials) => ({ ...credentials, [field]: value }));
   }
 
   onSubmit(event: Event): void {

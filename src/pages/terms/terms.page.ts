@@ -1,5 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonItem, IonModalToken, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonModalToken,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { ErrorRecord } from '../../models/error-record';
 import { InAppBrowser } from '../../platform/in-app-browser';

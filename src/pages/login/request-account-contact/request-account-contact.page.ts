@@ -18,7 +18,18 @@ import { trackScreenView } from '../../../platform/analytics-tracker';
 /** Sample screen of the unfinished account request flow: calling the location or choosing a contact. Its controls do nothing. */
 @Component({
   selector: 'page-request-account-contact',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFabButton, IonIcon, IonList, IonItem, IonLabel, MenuButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFabButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonLabel,
+    MenuButtonComponent,
+  ],
   templateUrl: './request-account-contact.page.html',
   styleUrls: ['../request-account-mockup.scss', './request-account-contact.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,19 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonItem, IonList, IonToolbar } from '@ionic/angular';
 import { IonInput } from '@ionic/angular/ion-input';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { ErrorRecord } from '../../../models/error-record';
 import { trackScreenView } from '../../../platform/analytics-tracker';
 import { ErrorProvider } from '../../../services/error.service';
 import { UserService } from '../../../services/user.service';
+import { SignInBackComponent } from '../sign-in-back.component';
 import { removeActiveAndBeneath } from '../leave-sign-in';
 
 /** Asks for a password reset (by user name or e-mail address) or for a forgotten user name, and shows the answer. */
 @Component({
   selector: 'page-reset-password',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonList, IonItem, IonInput, SignInBackComponent],
   templateUrl: './reset-password.page.html',
   styleUrl: './reset-password.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,7 +33,6 @@ export class ResetPasswordPage {
   readonly showServiceResponseMessage = computed(() => this.serviceResponseMessage() !== '');
 
   constructor() {
-    addIcons({ arrowBack });
     trackScreenView('Reset Password Page');
   }
 

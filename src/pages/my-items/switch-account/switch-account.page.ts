@@ -95,6 +95,8 @@ export class SwitchAccountPage extends AuthGuardPage implements OnInit {
     this.pageNumber.set(0);
     this.showSearch.set((list?.length ?? 0) > 10);
     this.nothingToShow.set(!list?.length);
+    // Rows start from an empty list, so an empty or failed answer ends the spinner too.
+    this.vendors.set([]);
     this.getPaginatedVendors();
   }
 
