@@ -12,3 +12,10 @@ test('a signed-out user who asks for My Account gets one sign-in screen, over ho
   await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('opening the app at the hub address while signed out leads to the sign-in screen', async ({ page }) => {
+  await page.goto('/my-items');
+
+  await expect(activeScreen(page, 'page-login')).toBeAttached();
+  await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
+});

@@ -85,7 +85,6 @@ export class MyApp {
   constructor() {
     afterNextRender(() => {
       this.nav.attach(this.navElement().nativeElement);
-      if (this.deepLink) void this.nav.setRoot(this.deepLink.name);
       void this.platform.ready().then(() => this.onPlatformReady());
     });
   }
@@ -149,6 +148,8 @@ export class MyApp {
       'navigateToMaintenance',
       (answer?: HttpErrorResponse) => void this.nav.setRoot('DownForMaintenancePage', { error: answer?.error }),
     );
+    // Only now, so that an account screen opened by its address can already send the user to sign in.
+    if (this.deepLink) void this.nav.setRoot(this.deepLink.name);
     this.configurationProvider.setConfiguration().then(
       (forcedUpdate) => this.init(forcedUpdate),
       (failure: unknown) => {
@@ -158,8 +159,10 @@ export class MyApp {
         this.init(false);
       },
     );
-    // Loads every named screen ahead in the background once the start-up requests are on their way.
-    setTimeout(() => void this.nav.preloadAll());
+    // Loads every named screen ahead in the background once the first screen is up and the browser is
+    // idle, so the screens' code does not compete with the start-up for the network and the processor.
+    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    whenIdle(() => void this.nav.preloadAll());
   }
 
   private startTracker(): void {

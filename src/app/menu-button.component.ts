@@ -14,8 +14,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-buttons>
-      <ion-button class="wd-menu-button" (click)="openMenu()">
-        <img src="assets/images/hamburger.png" alt="Menu" width="24" height="24" />
+      <ion-button class="wd-menu-button" (click)="toggleMenu()">
+        <img src="assets/images/hamburger.png" alt="Menu" width="18" height="18" />
       </ion-button>
     </ion-buttons>
   `,
@@ -28,7 +28,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 export class MenuButtonComponent {
   private readonly menu = inject(MenuController);
 
-  protected openMenu(): void {
-    void this.menu.open();
+  protected toggleMenu(): void {
+    void this.menu.toggle();
   }
 }
