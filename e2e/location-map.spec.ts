@@ -104,6 +104,7 @@ test.describe('location map with a known position', () => {
     const surface = map(page).getByTestId('map');
     await expect(surface).toHaveAttribute('data-center', '40,-95');
     await expect(map(page).locator('.stand-in-marker')).toHaveCount(3);
+    const settledBefore = Number(await surface.getAttribute('data-idle-count'));
     const box = (await surface.boundingBox())!;
     // Away from the right edge, where a swipe opens the side menu instead.
     const start = { x: box.x + box.width - 90, y: box.y + box.height - 60 };
@@ -112,6 +113,8 @@ test.describe('location map with a known position', () => {
     await page.mouse.move(start.x - 250, start.y, { steps: 5 });
     await page.mouse.up();
     await expect(surface).not.toHaveAttribute('data-center', '40,-95');
+    // The list follows what the map showed when it last settled.
+    await expect.poll(async () => Number(await surface.getAttribute('data-idle-count'))).toBeGreaterThan(settledBefore);
 
     await selectTab(page, 'list');
     await expect(listEntries(page)).toHaveText([/Charlie Terminal\s*31\.76 m/]);

@@ -177,6 +177,9 @@
     this.idleTimer = setTimeout(function () {
       map.draw();
       event.trigger(map, 'idle');
+      // Tests wait on this to know the app has seen the map settle.
+      map.idleCount = (map.idleCount || 0) + 1;
+      map.surface.setAttribute('data-idle-count', String(map.idleCount));
     }, 50);
   };
   Map.prototype.attach = function (overlay, element) {

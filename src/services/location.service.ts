@@ -2,18 +2,14 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { CashBid, CashOffer, Commodity } from '../models/cash-bid';
 import { CurrentLocation, Location, LocationAlert, RecentLocation } from '../models/location';
 import { LocationInfo } from '../models/location-info';
-import { DeviceInfo } from '../platform/device-info';
 import { Events } from '../platform/event-bus';
-import { DocumentViewer, FileDownloader, FileOpener, safeFileName } from '../platform/files';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { BaseApiProvider } from './base-api.service';
-import { serialiseFailure } from './log-scrub';
+import { PdfDownloadService } from './pdf-download.service';
 import { withQuery } from './query-string';
 import { UtilProvider } from './util.service';
 
 export const RECENT_LOCATIONS_KEY = 'wd_recentLocations';
-
-const PDF = 'application/pdf';
 
 type Id = number | string;
 
@@ -41,10 +37,7 @@ export class LocationService extends BaseApiProvider {
   private readonly storage = inject(KeyValueStorage);
   private readonly events = inject(Events);
   private readonly utilProvider = inject(UtilProvider);
-  private readonly deviceInfo = inject(DeviceInfo);
-  private readonly fileDownloader = inject(FileDownloader);
-  private readonly fileOpener = inject(FileOpener);
-  private readonly documentViewer = inject(DocumentViewer);
+  private readonly pdfDownloader = inject(PdfDownloadService);
 
   /** The held location list; once it has entries it is never asked for again while the app runs. */
   locations: Location[] = [];
@@ -181,37 +174,16 @@ export class LocationService extends BaseApiProvider {
    * Downloads a location document with the API key and opens it as a PDF. Failures are shown here;
    * `onDone` runs when the download has ended, before anything is opened.
    */
-  async downloadDocument(fileId: Id, fileName: string, onDone?: () => void): Promise<void> {
-    const url = `${this.apiUrl()}/locations/File/${encodeURIComponent(String(fileId))}`;
-    let ios = false;
-    let saved: string;
-    try {
-      ios = (await this.deviceInfo.getInfo().catch(() => undefined))?.platform === 'iOS';
+  downloadDocument(fileId: Id, fileName: string, onDone?: () => void): Promise<void> {
+    return this.pdfDownloader.downloadAndOpen({
+      url: `${this.apiUrl()}/locations/File/${encodeURIComponent(String(fileId))}`,
+      headers: async () => ({ apikey: this.configurationProvider.apiKey }),
+      fileName,
       // On iOS the app's data directory and its external data directory are the same Documents folder.
-      saved = await this.fileDownloader.download(
-        url,
-        { apikey: this.configurationProvider.apiKey },
-        'externalData',
-        safeFileName(fileName),
-      );
-    } catch (failure) {
-      onDone?.();
-      this.showDocumentError(failure, 'Cannot download the document', url);
-      return;
-    }
-    try {
-      onDone?.();
-      const path = decodeURI(saved);
-      if (ios) {
-        this.documentViewer
-          .view(path, PDF)
-          .catch((failure: unknown) => this.showDocumentError(failure, 'Cannot open the pdf documentin IOS application', url));
-      } else {
-        this.openDocument(path, url);
-      }
-    } catch (failure) {
-      this.showDocumentError(failure, 'An error happened while downloading the document', url);
-    }
+      iosDirectory: 'externalData',
+      source: this.errorProvider.getErrorSource(this.serviceName, 'downloadDocument'),
+      onDone,
+    });
   }
 
   /** The address of a staff member's picture, used directly as an image source; the server expects the key as `apikey`. */
@@ -259,27 +231,5 @@ export class LocationService extends BaseApiProvider {
     const run = this.recentWrites.then(task);
     this.recentWrites = run.catch(() => undefined);
     return run;
-  }
-
-  private openDocument(path: string, url: string): void {
-    let opening: Promise<void>;
-    try {
-      opening = this.fileOpener.open(path, PDF);
-    } catch (failure) {
-      this.showDocumentError(failure, 'An error happened while opening the document', url);
-      return;
-    }
-    opening.catch((failure: unknown) => this.showDocumentError(failure, 'Cannot open the document', url));
-  }
-
-  /** Logs the failure under a new error id and shows the fixed message with the contact text. */
-  private showDocumentError(failure: unknown, message: string, url: string): void {
-    const record = this.errorProvider.handleError(
-      { message, stackTrace: serialiseFailure(failure) },
-      { source: this.errorProvider.getErrorSource(this.serviceName, 'downloadDocument'), url },
-    );
-    record.showMessage = true;
-    record.message = message;
-    void this.errorProvider.displayError(record);
   }
 }
