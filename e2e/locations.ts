@@ -28,13 +28,17 @@ export async function openLocation(page: Page, name: string): Promise<void> {
  * which would take the gesture for itself) once the screen has finished its transition.
  */
 export async function pullToRefresh(page: Page, from: Locator): Promise<void> {
-  const box = await from.boundingBox();
-  if (!box) throw new Error('nothing to pull from');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  // Measured again on every try: a box taken while the screen still slides in points elsewhere.
+  let point = { x: 0, y: 0 };
   await expect
-    .poll(() => from.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y]))
+    .poll(async () => {
+      const box = await from.boundingBox();
+      if (!box) return false;
+      point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      return from.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [point.x, point.y]);
+    })
     .toBe(true);
+  const { x, y } = point;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 25);

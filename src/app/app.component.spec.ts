@@ -46,6 +46,7 @@ describe('MyApp', () => {
     const store = new FakeCredentialStore();
     if (signedIn) store.values.set('access_token', tokenExpiringIn(3600));
     TestBed.configureTestingModule({
+      imports: [MyApp],
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(),
@@ -54,6 +55,8 @@ describe('MyApp', () => {
         { provide: CredentialStore, useValue: store },
       ],
     });
+    // The side menu is a deferred block, which the test bed resolves ahead.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(MyApp);
     root = fixture.nativeElement;
     app = fixture.componentInstance;

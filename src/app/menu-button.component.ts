@@ -28,7 +28,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 export class MenuButtonComponent {
   private readonly menu = inject(MenuController);
 
-  protected toggleMenu(): void {
-    void this.menu.toggle();
+  protected async toggleMenu(): Promise<void> {
+    // The menu is created just after the first screen; a tap in that moment waits for it.
+    await customElements.whenDefined('ion-menu');
+    await this.menu.toggle();
   }
 }
