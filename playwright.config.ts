@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+
+// Without the background-networking flags Chromium floods a closed network with connections.
+const CHROME_FLAGS: string[] = JSON.parse(readFileSync('scripts/chromium-flags.json', 'utf8'));
 
 const chromium = process.env['CHROME_PATH'] ?? '/usr/bin/chromium';
 
@@ -17,14 +21,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROME_FLAGS,
     },
   },
   webServer: {

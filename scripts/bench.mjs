@@ -10,14 +10,8 @@ import { ensureChromium } from './ensure-chromium.mjs';
 
 const DIST = 'dist/wendrova/browser';
 const APP = 'http://127.0.0.1:4300/';
-const CHROME_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+// Without the background-networking flags Chromium floods a closed network with connections.
+const CHROME_FLAGS = JSON.parse(readFileSync(new URL('./chromium-flags.json', import.meta.url), 'utf8'));
 
 const step = (command, args) => {
   if (spawnSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'] }).status !== 0) {
