@@ -78,7 +78,12 @@ async function lighthouseScore(executablePath) {
     chromeFlags: ['--headless=new', ...CHROME_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
   try {
-    const result = await lighthouse(APP, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const result = await lighthouse(APP, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
     const lhr = result.lhr;
     return {
       lighthousePerformance: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -101,7 +106,13 @@ async function main() {
   });
   try {
     for (let i = 0; i < 100; i++) {
-      if (await fetch(APP).then((r) => r.ok, () => false)) break;
+      if (
+        await fetch(APP).then(
+          (r) => r.ok,
+          () => false,
+        )
+      )
+        break;
       await new Promise((done) => setTimeout(done, 200));
     }
     const starts = await coldStarts(executablePath);
