@@ -32,7 +32,12 @@ export class DemoResponse {
   sent = false;
   constructor(readonly raw: ServerResponse) {}
 
-  send(status: number, body?: string | Buffer, contentType = 'application/json', headers: Record<string, string> = {}): void {
+  send(
+    status: number,
+    body?: string | Buffer,
+    contentType = 'application/json',
+    headers: Record<string, string> = {},
+  ): void {
     if (this.sent) return;
     this.sent = true;
     this.raw.writeHead(status, { ...(body !== undefined ? { 'Content-Type': contentType } : {}), ...headers });
@@ -60,12 +65,15 @@ export function readBody(req: IncomingMessage): Promise<string> {
 
 export function parsePairs(text: string): [string, string][] {
   if (!text) return [];
-  return text.split('&').filter(Boolean).map((part) => {
-    const at = part.indexOf('=');
-    const key = at < 0 ? part : part.slice(0, at);
-    const value = at < 0 ? '' : part.slice(at + 1);
-    // Form bodies encode blanks as "+"; percent-encoded "+" arrives as %2B.
-    const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
-    return [decode(key), decode(value)];
-  });
+  return text
+    .split('&')
+    .filter(Boolean)
+    .map((part) => {
+      const at = part.indexOf('=');
+      const key = at < 0 ? part : part.slice(0, at);
+      const value = at < 0 ? '' : part.slice(at + 1);
+      // Form bodies encode blanks as "+"; percent-encoded "+" arrives as %2B.
+      const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
+      return [decode(key), decode(value)];
+    });
 }

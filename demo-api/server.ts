@@ -153,7 +153,11 @@ async function serveApp(root: string, raw: IncomingMessage, res: ServerResponse)
   res.end(content);
 }
 
-function listen(port: number, handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>, name: string): void {
+function listen(
+  port: number,
+  handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>,
+  name: string,
+): void {
   createServer((req, res) => {
     handler(req, res).catch((error) => {
       res.writeHead(500);
@@ -163,7 +167,11 @@ function listen(port: number, handler: (req: IncomingMessage, res: ServerRespons
 }
 
 listen(DEMO.apiPort, handleApi, 'API');
-listen(DEMO.widgetPort, widgetPages((raw) => control.requests.push(stripped(toRequest(raw, '')))), 'futures widget');
+listen(
+  DEMO.widgetPort,
+  widgetPages((raw) => control.requests.push(stripped(toRequest(raw, '')))),
+  'futures widget',
+);
 listen(DEMO.foreignPort, foreignPages, 'foreign page');
 if (DEMO.appDir) {
   const root = resolve(DEMO.appDir);

@@ -147,7 +147,9 @@ test.describe('bids and offers', () => {
     await activeScreen(page, 'page-barcharts').locator('ion-back-button').click();
 
     await bidsScreen(page).getByRole('button', { name: 'Podcast' }).click();
-    await expect.poll(() => platformCalls(page, 'systemBrowser')).toEqual([{ url: 'http://127.0.0.1:8100/site/halvessa/podcast/' }]);
+    await expect
+      .poll(() => platformCalls(page, 'systemBrowser'))
+      .toEqual([{ url: 'http://127.0.0.1:8100/site/halvessa/podcast/' }]);
     await expectStack(page, ['page-search', 'page-bids-offers']);
   });
 

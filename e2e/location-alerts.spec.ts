@@ -29,7 +29,9 @@ test.describe('location alerts', () => {
     // The script, the handler and the script address the server sent are gone.
     await expect(body.locator('script, [onerror]')).toHaveCount(0);
     await expect(body.locator('a')).not.toHaveAttribute('href', /javascript:/);
-    expect(await page.evaluate(() => (window as unknown as { alertScriptRan?: boolean }).alertScriptRan)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { alertScriptRan?: boolean }).alertScriptRan),
+    ).toBeUndefined();
 
     await titles.nth(1).click();
     await expect(screen.locator('.alert-body')).toHaveCount(0);
@@ -49,7 +51,10 @@ test.describe('location alerts', () => {
     await expect(bidsScreen(page).locator('location-alerts-banner .alerts-banner')).toHaveCount(0);
   });
 
-  test('alerts are refreshed every 15 minutes; a failed refresh hides them without an alert', async ({ page, demo }) => {
+  test('alerts are refreshed every 15 minutes; a failed refresh hides them without an alert', async ({
+    page,
+    demo,
+  }) => {
     await page.clock.install();
     await openLocation(page, 'North Platte');
     const banner = bidsScreen(page).locator('location-alerts-banner .alerts-banner');

@@ -66,7 +66,9 @@ test.describe('location search', () => {
       };
     }, ST_LOUIS);
     await page.goto('/search');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { positionRequests: number }).positionRequests)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { positionRequests: number }).positionRequests))
+      .toBe(1);
     await page.evaluate(() => ((window as unknown as { holdPositions: boolean }).holdPositions = false));
     await searchFor(page, 'st louis');
     await expect(listEntries(page).locator('.distance')).toHaveText(['0.00 m']);

@@ -5,7 +5,10 @@ import { DEMO } from '../demo-config';
 import { fixture } from '../fixtures';
 
 interface LocationDetails {
-  info: { contacts?: { id: number; firstName?: string; lastName?: string; hasImage?: boolean }[]; files?: { id: number; fileDisplayName?: string }[] };
+  info: {
+    contacts?: { id: number; firstName?: string; lastName?: string; hasImage?: boolean }[];
+    files?: { id: number; fileDisplayName?: string }[];
+  };
   commodities: unknown[];
   bids: unknown[];
   /** null: the location has no offers at all (the answer carries no list). */

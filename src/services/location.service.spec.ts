@@ -6,7 +6,13 @@ import { Events } from '../platform/event-bus';
 import { AppDirectory, DocumentViewer, FileDownloader, FileOpener } from '../platform/files';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { BUILD_SETTINGS } from '../settings/build-settings';
-import { FakeAlertController, FakeCredentialStore, FakeDeviceInfo, serviceTestProviders, settle } from '../testing/fakes';
+import {
+  FakeAlertController,
+  FakeCredentialStore,
+  FakeDeviceInfo,
+  serviceTestProviders,
+  settle,
+} from '../testing/fakes';
 import { LocationService, RECENT_LOCATIONS_KEY } from './location.service';
 
 const API = BUILD_SETTINGS.environments.production.baseApiUrl;
@@ -37,7 +43,12 @@ class FakeDownloader extends FileDownloader {
   calls: { url: string; headers: Record<string, string>; directory: AppDirectory; fileName: string }[] = [];
   failure?: unknown;
 
-  async download(url: string, headers: Record<string, string>, directory: AppDirectory, fileName: string): Promise<string> {
+  async download(
+    url: string,
+    headers: Record<string, string>,
+    directory: AppDirectory,
+    fileName: string,
+  ): Promise<string> {
     this.calls.push({ url, headers, directory, fileName });
     if (this.failure) throw this.failure;
     return `file:///data/${fileName.replace(/_/g, '%5F')}`;
@@ -126,7 +137,10 @@ describe('LocationService', () => {
       const second = service.getLocations();
       http.expectOne(`${API}/locations`).flush({ message: 'boom' }, { status: 500, statusText: 'Server Error' });
       for (const caller of [first, second]) {
-        await expect(caller).rejects.toMatchObject({ source: 'LocationService - getLocations', url: `${API}/locations` });
+        await expect(caller).rejects.toMatchObject({
+          source: 'LocationService - getLocations',
+          url: `${API}/locations`,
+        });
       }
       void service.getLocations();
       http.expectOne(`${API}/locations`).flush({ data: [] });
@@ -184,7 +198,11 @@ describe('LocationService', () => {
         service.setCurrentLocation({ id, name: `L${id}` });
         http.expectOne(alertsUrl(id)).flush(answer, { status, statusText: status === 200 ? 'OK' : 'Error' });
         await settle();
-        return { has: service.currentLocationHasAlerts, subjects: service.currentLocationAlerts.map((a) => a.subject), resizes };
+        return {
+          has: service.currentLocationHasAlerts,
+          subjects: service.currentLocationAlerts.map((a) => a.subject),
+          resizes,
+        };
       };
       const one = { data: [{ id: 1, subject: 'A', body: '' }] };
       const two = { data: [{ id: 2, subject: 'B', body: '' }] };
@@ -223,7 +241,8 @@ describe('LocationService', () => {
     it('hold bodies without scripts or active content', async () => {
       create();
       service.setCurrentLocation({ id: 1, name: 'A' });
-      const body = '<p>Open <b>late</b></p><script>alert(1)</script><img src="x" onerror="alert(2)"><a href="javascript:alert(3)">x</a>';
+      const body =
+        '<p>Open <b>late</b></p><script>alert(1)</script><img src="x" onerror="alert(2)"><a href="javascript:alert(3)">x</a>';
       http.expectOne(alertsUrl(1)).flush({ data: [{ id: 1, subject: 'A', body }] });
       await settle();
       const held = service.currentLocationAlerts[0].body;
@@ -243,8 +262,14 @@ describe('LocationService', () => {
 
     it.each([
       [[101], [101]],
-      [[101, 102, 101], [101, 102]],
-      [[101, 102, 103, 102], [102, 103, 101]],
+      [
+        [101, 102, 101],
+        [101, 102],
+      ],
+      [
+        [101, 102, 103, 102],
+        [102, 103, 101],
+      ],
       [[7, '7'], ['7']],
     ])('viewing %j reads back newest first as %j', async (viewed, expected) => {
       expect(await service.getRecentlyViewedLocations()).toBeUndefined();
@@ -316,7 +341,12 @@ describe('LocationService', () => {
           }),
         'Cannot download the document',
       ],
-      ['the viewer cannot show it', 'iOS', () => (viewer.fail = true), 'Cannot open the pdf documentin IOS application'],
+      [
+        'the viewer cannot show it',
+        'iOS',
+        () => (viewer.fail = true),
+        'Cannot open the pdf documentin IOS application',
+      ],
     ])('shows its own alert when %s, after the callback', async (_case, platform, arrange, message) => {
       device.details = { manufacturer: 'x', model: 'y', platform, osVersion: '1' };
       arrange();

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -126,7 +135,8 @@ export class BidsOffersPage implements OnInit {
 
   /** The alerts banner changes the header's height; the content must start below it. */
   private resize(): void {
-    const content = this.content()?.nativeElement as (HTMLIonContentElement & { recalculateDimensions?: () => Promise<void> }) | undefined;
+    const content = this.content()?.nativeElement as
+      (HTMLIonContentElement & { recalculateDimensions?: () => Promise<void> }) | undefined;
     void content?.recalculateDimensions?.();
   }
 }

@@ -23,7 +23,8 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
  * Ids arrive as numbers or as text. They are held as text, so the slides, the narrowing and the
  * table's commodity filter all compare them the same way.
  */
-const idText = (id: unknown): string | undefined => (id === undefined || id === null || id === '' ? undefined : String(id));
+const idText = (id: unknown): string | undefined =>
+  id === undefined || id === null || id === '' ? undefined : String(id);
 
 /**
  * One location's commodity slides over a price table of the selected commodity. The cash bids and

@@ -21,7 +21,19 @@ import { LocationService } from '../../../services/location.service';
 /** The current location's alerts, one of them open at a time. */
 @Component({
   selector: 'page-location-alerts',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, MenuButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    MenuButtonComponent,
+  ],
   templateUrl: './location-alerts.page.html',
   styleUrl: './location-alerts.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

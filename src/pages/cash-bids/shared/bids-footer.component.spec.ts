@@ -62,13 +62,15 @@ describe('BidsFooter', () => {
     expect(current.phone).toBe(phone);
   });
 
-  it.each([[{ id: 1, name: 'A', phone: 'N/A' }], [{ id: 1, name: 'A', phone: '' }], [{ id: 1, name: 'A' }], [undefined]])(
-    'leaves Call disabled for %j',
-    async (location) => {
-      current = location;
-      expect(callButton(await render()).disabled).toBe(true);
-    },
-  );
+  it.each([
+    [{ id: 1, name: 'A', phone: 'N/A' }],
+    [{ id: 1, name: 'A', phone: '' }],
+    [{ id: 1, name: 'A' }],
+    [undefined],
+  ])('leaves Call disabled for %j', async (location) => {
+    current = location;
+    expect(callButton(await render()).disabled).toBe(true);
+  });
 
   it('tells the user when the phone refuses the call, and logs the failure', async () => {
     current = { id: 1, name: 'A', phone: '3145550142' };

@@ -47,7 +47,9 @@ export class BidsFooter implements OnInit {
 
   ngOnInit(): void {
     const phone = this.locationProvider.getCurrentLocation()?.phone;
-    this.phoneNumber.set(typeof phone === 'string' && phone ? this.utilProvider.trimPhoneNumber(phone) || undefined : undefined);
+    this.phoneNumber.set(
+      typeof phone === 'string' && phone ? this.utilProvider.trimPhoneNumber(phone) || undefined : undefined,
+    );
   }
 
   onTabClick(pageName: LocationPageName): void {
