@@ -1,33 +1,187 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DateRange } from '../models/date-range';
+import { CurrentPayment, PaymentDetail } from '../models/payment-detail';
+import { PaymentPage } from '../models/payment-list-item';
+import { PaymentSearchResults } from '../models/payment-search-results';
+import { PaymentCommoditySummary, PaymentLocationSummary } from '../models/payment-summary';
+import { PaymentTicketPage } from '../models/payment-ticket';
+import { AuthService } from './auth.service';
 import { BaseApiProvider } from './base-api.service';
+import { QueryPair, withQuery } from './query-string';
+import { UtilProvider } from './util.service';
 
-/** A selection handed from one payments screen to the next; the empty record when cleared. */
-type Selection = Record<string, unknown>;
+/** The stored range, with the window that the last dated request was sent for. */
+export type PaymentDateRange = Partial<DateRange> & { start?: Date; end?: Date };
+
+/** The payments table: fresh records on every call, so a caller's change never reaches the next one. */
+const dateRanges = (): DateRange[] => [
+  { description: 'Today', days: 0, code: 1 },
+  { description: 'Last 7 Days', days: -7, code: 2 },
+  { description: 'Last 30 Days', days: -30, code: 3 },
+  { description: 'Last 60 Days', days: -60, code: 4 },
+  { description: 'Last 12 Months', days: -365, code: 5 },
+  { description: 'Custom', days: 0, code: 0 },
+];
+
+const DEFAULT_DAYS = -365;
+
+/** The local calendar day `days` whole days after `from` (calendar days, not 24-hour steps). */
+const addDays = (from: Date, days: number) => new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
+
+/** A "YYYY-MM-DD" text read as that local calendar day. */
+const localDay = (text: string | undefined) => {
+  const [year, month, day] = (text ?? '').split('-').map(Number);
+  return new Date(year, month - 1, day);
+};
+
+const pathId = (id: string | number | undefined) => encodeURIComponent(String(id ?? ''));
 
 /** The payments of the current vendor and the payments screens' choices (payments have no filter). */
 @Injectable({ providedIn: 'root' })
 export class PaymentService extends BaseApiProvider {
   readonly serviceName = 'PaymentService';
 
-  currentCommodity: Selection = {};
-  currentLocation: Selection = {};
-  currentPayment: Selection = {};
-  currentDateRange: Partial<DateRange> = {};
+  private readonly authProvider = inject(AuthService);
+  private readonly utilProvider = inject(UtilProvider);
+
+  currentCommodity: Partial<PaymentCommoditySummary> = {};
+  currentLocation: Partial<PaymentLocationSummary> = {};
+  currentPayment: CurrentPayment = {};
+  /** The empty record makes the next read give the default range again. */
+  currentDateRange: PaymentDateRange = {};
 
   flushData(): void {
-    this.currentCommodity = {};
-    this.currentLocation = {};
-    this.currentPayment = {};
-    this.currentDateRange = {};
+    this.setCurrentCommodity({});
+    this.setCurrentLocation({});
+    this.setCurrentPayment({});
+    this.setCurrentDateRange({});
   }
 
-  /** A payment row, or a record holding only `id` when another area links to it. */
-  setCurrentPayment(payment: Selection): void {
+  paymentApiUrl(): string {
+    return `${this.apiUrl()}/payments`;
+  }
+
+  getCommoditiesByDateRange(vendorId: string | number): Promise<PaymentCommoditySummary[] | undefined> {
+    const url = withQuery(`${this.paymentApiUrl()}/commodities`, this.datedQuery(vendorId));
+    return this.get('getCommoditiesByDateRange', url);
+  }
+
+  getCommodityLocationsByDateRange(
+    vendorId: string | number,
+    commodityId: string | number,
+  ): Promise<PaymentLocationSummary[] | undefined> {
+    const path = `${this.paymentApiUrl()}/commodities/${pathId(commodityId)}/locations`;
+    return this.get('getCommodityLocationsByDateRange', withQuery(path, this.datedQuery(vendorId)));
+  }
+
+  getPaginatedCommodityLocationPaymentsByDateRange(
+    vendorId: string | number,
+    commodityId: string | number,
+    locationId: string | number,
+    pageSize: number,
+    pageNo: number,
+  ): Promise<PaymentPage | undefined> {
+    const path = `${this.paymentApiUrl()}/commodities/${pathId(commodityId)}/locations/${pathId(locationId)}`;
+    const url = withQuery(path, [...this.datedQuery(vendorId), ['pageNo', pageNo], ['pageSize', pageSize]]);
+    return this.get('getPaginatedCommodityLocationPaymentsByDateRange', url);
+  }
+
+  getPayment(id: string | number): Promise<PaymentDetail | undefined> {
+    return this.get('getPayment', `${this.paymentApiUrl()}/${pathId(id)}`);
+  }
+
+  getPaginatedPaymentTickets(
+    id: string | number,
+    pageSize: number,
+    pageNo: number,
+  ): Promise<PaymentTicketPage | undefined> {
+    const url = withQuery(`${this.paymentApiUrl()}/${pathId(id)}/tickets`, [
+      ['pageNo', pageNo],
+      ['pageSize', pageSize],
+    ]);
+    return this.get('getPaginatedPaymentTickets', url);
+  }
+
+  getPaymentsByNumber(vendorId: string | number, paymentNumber: string): Promise<PaymentSearchResults | undefined> {
+    const url = withQuery(`${this.paymentApiUrl()}/search`, [
+      ['vendorId', vendorId],
+      ['paymentNumber', paymentNumber],
+    ]);
+    return this.get('getPaymentsByNumber', url);
+  }
+
+  setCurrentDateRange(range: PaymentDateRange): void {
+    this.currentDateRange = range;
+  }
+
+  /** The stored range itself; the default ("Last 12 Months") is stored first when none is. */
+  getCurrentDateRange(): PaymentDateRange {
+    if (this.utilProvider.isEmptyObject(this.currentDateRange)) {
+      this.currentDateRange = dateRanges().find((range) => range.days === DEFAULT_DAYS) as DateRange;
+    }
+    return this.currentDateRange;
+  }
+
+  getDateRanges(): DateRange[] {
+    return dateRanges();
+  }
+
+  setCurrentCommodity(commodity: Partial<PaymentCommoditySummary>): void {
+    this.currentCommodity = commodity;
+  }
+
+  getCurrentCommodity(): Partial<PaymentCommoditySummary> {
+    return this.currentCommodity;
+  }
+
+  setCurrentLocation(location: Partial<PaymentLocationSummary>): void {
+    this.currentLocation = location;
+  }
+
+  getCurrentLocation(): Partial<PaymentLocationSummary> {
+    return this.currentLocation;
+  }
+
+  /** A list or search row, the loaded detail, or a record holding only `id` when another area links to it. */
+  setCurrentPayment(payment: CurrentPayment): void {
     this.currentPayment = payment;
   }
 
-  getCurrentPayment(): Selection {
+  getCurrentPayment(): CurrentPayment {
     return this.currentPayment;
+  }
+
+  /**
+   * Writes the window of the stored range into it, as of today: a custom range keeps its own days,
+   * a range of negative days ends today, any other begins today.
+   */
+  configureStartEndDates(now = new Date()): void {
+    const range = this.currentDateRange;
+    const days = range.days ?? 0;
+    if (range.code === 0) {
+      range.start = localDay(range.startDate);
+      range.end = localDay(range.endDate);
+    } else if (days < 0) {
+      range.start = addDays(now, days);
+      range.end = now;
+    } else {
+      range.start = now;
+      range.end = addDays(now, days);
+    }
+  }
+
+  /** `vendorId`, `startDate`, `endDate` of a dated request, from the stored range as of today. */
+  private datedQuery(vendorId: string | number): QueryPair[] {
+    this.configureStartEndDates();
+    const { start, end } = this.currentDateRange;
+    return [
+      ['vendorId', vendorId],
+      ['startDate', start ? this.utilProvider.dateStartToIsoString(start) : ''],
+      ['endDate', end ? this.utilProvider.dateEndToIsoString(end) : ''],
+    ];
+  }
+
+  private get<T>(operation: string, url: string): Promise<T | undefined> {
+    return this.callApi<T>(operation, url, this.authProvider.authHttpGet(url));
   }
 }

@@ -1,0 +1,21 @@
+/** One payment row of the payments list and of the payment search results. */
+export interface PaymentListItem {
+  id: string | number;
+  number: string;
+  /** "YYYYMMDDHHmm". */
+  date: string;
+  quantity: number;
+  value: number;
+  /** Missing on some rows: those are shown in US dollars. */
+  currency?: string;
+}
+
+/** One page of a commodity and location's payments, with the whole list's total. */
+export interface PaymentPage {
+  list: PaymentListItem[];
+  /** Payments over all pages; 0 when there are none. */
+  totalRecords: number;
+  totalValue: number;
+  /** The currency code of `totalValue`. */
+  currency?: string;
+}
