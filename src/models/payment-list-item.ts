@@ -1,3 +1,5 @@
+import { PagedList } from './paged-list';
+
 /** One payment row of the payments list and of the payment search results. */
 export interface PaymentListItem {
   id: string | number;
@@ -11,11 +13,8 @@ export interface PaymentListItem {
 }
 
 /** One page of a commodity and location's payments, with the whole list's total. */
-export interface PaymentPage {
-  list: PaymentListItem[];
-  /** Payments over all pages; 0 when there are none. */
-  totalRecords: number;
-  totalValue: number;
+export interface PaymentPage extends PagedList<PaymentListItem> {
+  totalValue?: number;
   /** The currency code of `totalValue`. */
   currency?: string;
 }

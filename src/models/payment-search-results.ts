@@ -1,15 +1,10 @@
 import { PaymentListItem } from './payment-list-item';
+import { SearchGroup, SearchResults } from './search-results';
 
 /** The payments of one commodity at one location that match a searched number. */
-export interface PaymentSearchGroup {
-  commodity: string;
-  location: string;
-  payments: PaymentListItem[];
+export interface PaymentSearchGroup extends SearchGroup {
+  payments?: PaymentListItem[];
 }
 
 /** The answer of a search by payment number. */
-export interface PaymentSearchResults {
-  /** Below 1: nothing found. */
-  resultsCount: number;
-  results: PaymentSearchGroup[];
-}
+export type PaymentSearchResults = SearchResults<PaymentSearchGroup>;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DateRange } from '../models/date-range';
+import { CurrentDateRange, DateRange } from '../models/date-range';
 import { CurrentPayment, PaymentDetail } from '../models/payment-detail';
 import { PaymentPage } from '../models/payment-list-item';
 import { PaymentSearchResults } from '../models/payment-search-results';
@@ -9,9 +9,6 @@ import { AuthService } from './auth.service';
 import { BaseApiProvider } from './base-api.service';
 import { QueryPair, withQuery } from './query-string';
 import { UtilProvider } from './util.service';
-
-/** The stored range, with the window that the last dated request was sent for. */
-export type PaymentDateRange = Partial<DateRange> & { start?: Date; end?: Date };
 
 /** The payments table: fresh records on every call, so a caller's change never reaches the next one. */
 const dateRanges = (): DateRange[] => [
@@ -48,7 +45,7 @@ export class PaymentService extends BaseApiProvider {
   currentLocation: Partial<PaymentLocationSummary> = {};
   currentPayment: CurrentPayment = {};
   /** The empty record makes the next read give the default range again. */
-  currentDateRange: PaymentDateRange = {};
+  currentDateRange: CurrentDateRange = {};
 
   flushData(): void {
     this.setCurrentCommodity({});
@@ -110,20 +107,23 @@ export class PaymentService extends BaseApiProvider {
     return this.get('getPaymentsByNumber', url);
   }
 
-  setCurrentDateRange(range: PaymentDateRange): void {
+  setCurrentDateRange(range: CurrentDateRange): void {
     this.currentDateRange = range;
   }
 
-  /** The stored range itself; the default ("Last 12 Months") is stored first when none is. */
-  getCurrentDateRange(): PaymentDateRange {
-    if (this.utilProvider.isEmptyObject(this.currentDateRange)) {
-      this.currentDateRange = dateRanges().find((range) => range.days === DEFAULT_DAYS) as DateRange;
-    }
-    return this.currentDateRange;
+  /** The stored range itself; the default is stored first when none is. */
+  getCurrentDateRange(): DateRange {
+    if (!('code' in this.currentDateRange)) this.currentDateRange = this.getDefaultDateRange();
+    return this.currentDateRange as DateRange;
   }
 
   getDateRanges(): DateRange[] {
     return dateRanges();
+  }
+
+  /** "Last 12 Months". */
+  getDefaultDateRange(): DateRange {
+    return dateRanges().find((range) => range.days === DEFAULT_DAYS)!;
   }
 
   setCurrentCommodity(commodity: Partial<PaymentCommoditySummary>): void {
@@ -156,7 +156,7 @@ export class PaymentService extends BaseApiProvider {
    * a range of negative days ends today, any other begins today.
    */
   configureStartEndDates(now = new Date()): void {
-    const range = this.currentDateRange;
+    const range: Partial<DateRange> = this.currentDateRange;
     const days = range.days ?? 0;
     if (range.code === 0) {
       range.start = localDay(range.startDate);

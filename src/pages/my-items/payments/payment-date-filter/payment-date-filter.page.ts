@@ -1,10 +1,22 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { PaymentService } from '../../../../services/payment.service';
+import { DateRangeChoices } from '../../shared/date-range-choices';
+import { DateRangePopoverComponent } from '../../shared/date-range-popover.component';
 
+/** The payments date-range popover: the payments table (no basis), announced with "payments:filterUpdated". */
 @Component({
   selector: 'page-payment-date-filter',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MenuButtonComponent],
-  templateUrl: './payment-date-filter.page.html',
+  imports: [DateRangePopoverComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<wd-date-range-popover [choices]="choices" topic="payments:filterUpdated"></wd-date-range-popover>`,
 })
-export class PaymentDateFilterPage {}
+export class PaymentDateFilterPage {
+  private readonly paymentProvider = inject(PaymentService);
+
+  protected readonly choices: DateRangeChoices = {
+    ranges: () => this.paymentProvider.getDateRanges(),
+    defaultRange: () => this.paymentProvider.getDefaultDateRange(),
+    current: () => this.paymentProvider.getCurrentDateRange(),
+    store: (range) => this.paymentProvider.setCurrentDateRange(range),
+  };
+}

@@ -1,10 +1,117 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { AppNavigationService } from '../../../../app/app-navigation.service';
+import { ErrorRecord } from '../../../../models/error-record';
+import { CurrentPayment } from '../../../../models/payment-detail';
+import { PaymentTicket, PaymentTicketPage } from '../../../../models/payment-ticket';
+import { trackScreenView } from '../../../../platform/analytics-tracker';
+import { ContractService } from '../../../../services/contract.service';
+import { DeliveryService } from '../../../../services/delivery.service';
+import { ErrorProvider } from '../../../../services/error.service';
+import { PaymentService } from '../../../../services/payment.service';
+import { AuthGuardPage } from '../../../auth-guard.page';
+import { hasItemId } from '../../shared/item-id';
+import { PagedListLoader, ScrollCompletion } from '../../shared/paged-list-loader';
+import { TicketRowComponent } from '../../shared/ticket-row.component';
+import { PaymentTopRowComponent } from '../shared/payment-top-row.component';
+import { PaymentsToolbarComponent } from '../shared/payments-toolbar.component';
 
+/**
+ * The tickets of the current payment, fifteen a page, each leading to its contract and its delivery
+ * ticket. The loaded tickets live on the payment record. The screen always shows the payment that
+ * is current when it is entered: when that is another record than the one it holds (a link chain
+ * stored another payment, or a fresh detail stored a new record), it starts again from page 1.
+ */
 @Component({
   selector: 'page-payment-tickets',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MenuButtonComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    TicketRowComponent,
+    PaymentsToolbarComponent,
+    PaymentTopRowComponent,
+  ],
   templateUrl: './payment-tickets.page.html',
+  styleUrls: ['../../shared/drill-down.scss', './payment-tickets.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PaymentTicketsPage {}
+export class PaymentTicketsPage extends AuthGuardPage {
+  private readonly paymentProvider = inject(PaymentService);
+  private readonly contractProvider = inject(ContractService);
+  private readonly deliveryProvider = inject(DeliveryService);
+  private readonly errorProvider = inject(ErrorProvider);
+  private readonly nav = inject(AppNavigationService);
+
+  readonly payment = signal<CurrentPayment>({});
+  private shownFor?: CurrentPayment;
+  private destroyed = false;
+
+  readonly loader = new PagedListLoader<PaymentTicketPage, PaymentTicket>({
+    fetch: (pageNumber, pageSize) => {
+      const payment = this.payment();
+      return this.paymentProvider.getPaginatedPaymentTickets(payment.id ?? '', pageSize, pageNumber);
+    },
+    rowsOf: (page) => page.list,
+    totalOf: (page) => page.totalRecords,
+    onPage: (_page, rows) => {
+      const payment = this.payment();
+      for (const ticket of rows) ticket.currency ||= 'USD';
+      payment.tickets = [...(payment.tickets ?? []), ...rows];
+    },
+    onFailure: (failure) => void this.errorProvider.displayError(failure as ErrorRecord),
+  });
+  readonly tickets = this.loader.rows;
+  readonly loading = this.loader.loading;
+
+  constructor() {
+    super();
+    trackScreenView('Payment Tickets Page');
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.loader.reset();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.verifyAuth) {
+      this.navToLogin();
+      return;
+    }
+    const current = this.paymentProvider.getCurrentPayment();
+    if (current !== this.shownFor) {
+      this.shownFor = current;
+      this.loader.reset();
+      current.tickets = [];
+    }
+    this.payment.set(current);
+    void this.getPaginatedPaymentTickets();
+  }
+
+  getPaginatedPaymentTickets(event?: ScrollCompletion): Promise<void> {
+    if (!hasItemId(this.payment(), 'id')) {
+      this.navToMyItems();
+      return Promise.resolve();
+    }
+    if (this.destroyed) return Promise.resolve();
+    return this.loader.loadNext(event);
+  }
+
+  onContractNumberClick(ticket: PaymentTicket): void {
+    if (!hasItemId(ticket, 'contractId')) return;
+    this.contractProvider.setCurrentContract({ id: ticket.contractId });
+    void this.nav.push('ContractPage');
+  }
+
+  onTicketNumberClick(ticket: PaymentTicket): void {
+    if (!hasItemId(ticket, 'id')) return;
+    this.deliveryProvider.setCurrentDelivery({ ticketId: ticket.id });
+    void this.nav.push('DeliveryTicketPage');
+  }
+}

@@ -1,36 +1,30 @@
-import { CurrencyPipe, DatePipe, DecimalPipe, LowerCasePipe } from '@angular/common';
+import { CurrencyPipe, DecimalPipe, LowerCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { pricetags, search } from 'ionicons/icons';
+import { pricetags } from 'ionicons/icons';
 import { AppNavigationService } from '../../../../app/app-navigation.service';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { DeliverySheetInfo } from '../../../../models/delivery-sheet-info';
 import { DocumentType } from '../../../../models/enums';
 import { ErrorRecord } from '../../../../models/error-record';
 import { CurrentPayment, PaymentDetail } from '../../../../models/payment-detail';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
-import { ParseDatePipe } from '../../../../pipes/parse-date.pipe';
 import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
 import { DocumentService } from '../../../../services/document.service';
 import { ErrorProvider } from '../../../../services/error.service';
 import { PaymentService } from '../../../../services/payment.service';
 import { VendorService } from '../../../../services/vendor.service';
 import { AuthGuardPage } from '../../../auth-guard.page';
+import { hasItemId } from '../../shared/item-id';
+import { PaymentTopRowComponent } from '../shared/payment-top-row.component';
+import { PaymentsToolbarComponent } from '../shared/payments-toolbar.component';
 
 const PAYMENT_DOCUMENT_NUMBER = /^\d{6}$/;
 const SHOWN_REMARKS = 3;
-
-const hasId = (record: { id?: unknown } | null | undefined): record is { id: string | number } =>
-  (typeof record?.id === 'number' && !Number.isNaN(record.id)) || (typeof record?.id === 'string' && record.id !== '');
 
 /**
  * One payment in full: gross, deductions, net, disbursements, remarks, its document and delivery
@@ -41,24 +35,19 @@ const hasId = (record: { id?: unknown } | null | undefined): record is { id: str
   selector: 'page-payment',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonSpinner,
-    MenuButtonComponent,
+    PaymentsToolbarComponent,
+    PaymentTopRowComponent,
     CurrencyPipe,
-    DatePipe,
     DecimalPipe,
     LowerCasePipe,
-    ParseDatePipe,
     TitleCasePipe,
   ],
   templateUrl: './payment.page.html',
-  styleUrl: './payment.page.scss',
+  styleUrls: ['../../shared/drill-down.scss', './payment.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentPage extends AuthGuardPage {
@@ -84,7 +73,7 @@ export class PaymentPage extends AuthGuardPage {
 
   constructor() {
     super();
-    addIcons({ search, pricetags });
+    addIcons({ pricetags });
     trackScreenView('Payment Page');
     inject(DestroyRef).onDestroy(() => this.load++);
   }
@@ -108,7 +97,7 @@ export class PaymentPage extends AuthGuardPage {
     this.loading.set(true);
 
     const current = this.paymentProvider.getCurrentPayment();
-    if (!hasId(current)) {
+    if (!hasItemId(current, 'id')) {
       this.navToMyItems();
       return;
     }
@@ -138,7 +127,7 @@ export class PaymentPage extends AuthGuardPage {
   /** The sheets of the payment this load shows; a failure is only logged (by the document service). */
   async getPaymentDeliverySheets(payment: PaymentDetail, load: number): Promise<void> {
     const vendorId = this.vendorProvider.getCurrentVendor().vendorId;
-    if (!hasId(payment) || vendorId === undefined || vendorId === '') return;
+    if (!hasItemId(payment, 'id') || vendorId === undefined || vendorId === '') return;
     try {
       const sheets = await this.documentProvider.getDeliverySheetInfo(vendorId, payment.id, DocumentType.Payment);
       if (load === this.load) this.paymentDeliverySheets.set(sheets);
@@ -192,10 +181,6 @@ export class PaymentPage extends AuthGuardPage {
 
   openTickets(): void {
     void this.nav.push('PaymentTicketsPage');
-  }
-
-  openSearch(): void {
-    void this.nav.push('PaymentSearchPage');
   }
 
   private missingPayment(): ErrorRecord {

@@ -1,10 +1,53 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { PaymentCommoditySummary } from '../../../../models/payment-summary';
+import { trackScreenView } from '../../../../platform/analytics-tracker';
+import { UtilProvider } from '../../../../services/util.service';
+import { PAYMENTS_SUMMARY_IMPORTS } from '../shared/payments-summary-imports';
+import { PaymentsSummaryPage } from '../shared/payments-summary.page';
 
+/** The commodities the current vendor was paid for within the date range, with their totals per currency. */
 @Component({
   selector: 'page-payments-commodities',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MenuButtonComponent],
-  templateUrl: './payments-commodities.page.html',
+  imports: [...PAYMENTS_SUMMARY_IMPORTS],
+  providers: [PopoverController],
+  templateUrl: '../shared/payments-summary.page.html',
+  styleUrls: ['../../shared/drill-down.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PaymentsCommoditiesPage {}
+export class PaymentsCommoditiesPage extends PaymentsSummaryPage<PaymentCommoditySummary> {
+  private readonly utilProvider = inject(UtilProvider);
+
+  /** This screen's bar offers the menu also when it is pushed above the hub. */
+  readonly menuAlwaysShown = true;
+  readonly commodities = this.rows;
+
+  constructor() {
+    super();
+    trackScreenView('Payments Commodities Page');
+  }
+
+  refreshPage(): void {
+    const vendor = this.vendorProvider.getCurrentVendor();
+    this.showRange(this.paymentProvider.getCurrentDateRange());
+    void this.getCommoditiesByDateRange(vendor.vendorId ?? '');
+    this.filterChanged = false;
+  }
+
+  getCommoditiesByDateRange(vendorId: string | number): Promise<void> {
+    return this.loadRows(() => this.paymentProvider.getCommoditiesByDateRange(vendorId));
+  }
+
+  rowTitle(commodity: PaymentCommoditySummary): string {
+    return commodity.commodityName ? this.utilProvider.toTitleCase(commodity.commodityName) : '';
+  }
+
+  onRowSelected(commodity: PaymentCommoditySummary): void {
+    this.onCommoditySelected(commodity);
+  }
+
+  onCommoditySelected(commodity: PaymentCommoditySummary): void {
+    this.paymentProvider.setCurrentCommodity(commodity);
+    void this.nav.push('PaymentsLocationsPage');
+  }
+}

@@ -1,10 +1,56 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { PaymentLocationSummary } from '../../../../models/payment-summary';
+import { trackScreenView } from '../../../../platform/analytics-tracker';
+import { hasItemId } from '../../shared/item-id';
+import { PAYMENTS_SUMMARY_IMPORTS } from '../shared/payments-summary-imports';
+import { PaymentsSummaryPage } from '../shared/payments-summary.page';
 
+/** The buying locations of the current commodity's payments, with their totals per currency. */
 @Component({
   selector: 'page-payments-locations',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MenuButtonComponent],
-  templateUrl: './payments-locations.page.html',
+  imports: [...PAYMENTS_SUMMARY_IMPORTS],
+  providers: [PopoverController],
+  templateUrl: '../shared/payments-summary.page.html',
+  styleUrls: ['../../shared/drill-down.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PaymentsLocationsPage {}
+export class PaymentsLocationsPage extends PaymentsSummaryPage<PaymentLocationSummary> {
+  readonly menuAlwaysShown = false;
+  readonly locations = this.rows;
+
+  constructor() {
+    super();
+    trackScreenView('Payments Locations Page');
+  }
+
+  /** A commodity emptied by the hub (pushed above from the side menu) has nothing to ask for: back to the hub. */
+  refreshPage(): void {
+    const vendor = this.vendorProvider.getCurrentVendor();
+    const commodity = this.paymentProvider.getCurrentCommodity();
+    this.showRange(this.paymentProvider.getCurrentDateRange());
+    if (!hasItemId(commodity, 'commodityId')) {
+      this.navToMyItems();
+      return;
+    }
+    void this.getCommodityLocationsByDateRange(vendor.vendorId ?? '', commodity.commodityId);
+    this.filterChanged = false;
+  }
+
+  getCommodityLocationsByDateRange(vendorId: string | number, commodityId: string | number): Promise<void> {
+    return this.loadRows(() => this.paymentProvider.getCommodityLocationsByDateRange(vendorId, commodityId));
+  }
+
+  rowTitle(location: PaymentLocationSummary): string {
+    return location.locationName ?? '';
+  }
+
+  onRowSelected(location: PaymentLocationSummary): void {
+    this.onLocationSelected(location);
+  }
+
+  onLocationSelected(location: PaymentLocationSummary): void {
+    this.paymentProvider.setCurrentLocation(location);
+    void this.nav.push('PaymentsPage');
+  }
+}

@@ -1,10 +1,127 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
+import { CurrencyPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ErrorRecord } from '../../../../models/error-record';
+import { PaymentListItem, PaymentPage } from '../../../../models/payment-list-item';
+import { PaymentCommoditySummary, PaymentLocationSummary } from '../../../../models/payment-summary';
+import { trackScreenView } from '../../../../platform/analytics-tracker';
+import { ErrorProvider } from '../../../../services/error.service';
+import { PaymentService } from '../../../../services/payment.service';
+import { UtilProvider } from '../../../../services/util.service';
+import { VendorService } from '../../../../services/vendor.service';
+import { FilterBarComponent } from '../../shared/filter-bar.component';
+import { hasItemId } from '../../shared/item-id';
+import { PagedListLoader, ScrollCompletion } from '../../shared/paged-list-loader';
+import { PaymentCardComponent } from '../shared/payment-card.component';
+import { PaymentsToolbarComponent } from '../shared/payments-toolbar.component';
+import { PaymentsDrillDownPage } from '../shared/payments-drill-down.page';
 
+type Commodity = Partial<PaymentCommoditySummary>;
+type Location = Partial<PaymentLocationSummary>;
+
+/**
+ * The current commodity's payments at the current location within the date range, fifteen a page
+ * under the list's count and total; a card opens the payment.
+ */
 @Component({
   selector: 'page-payments',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MenuButtonComponent],
+  imports: [
+    IonHeader,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    FilterBarComponent,
+    PaymentsToolbarComponent,
+    PaymentCardComponent,
+    CurrencyPipe,
+  ],
+  providers: [PopoverController],
   templateUrl: './payments.page.html',
+  styleUrls: ['../../shared/drill-down.scss', './payments.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PaymentsPage {}
+export class PaymentsPage extends PaymentsDrillDownPage {
+  private readonly paymentProvider = inject(PaymentService);
+  private readonly vendorProvider = inject(VendorService);
+  private readonly errorProvider = inject(ErrorProvider);
+  private readonly utilProvider = inject(UtilProvider);
+
+  readonly title = signal('');
+  readonly totalValue = signal<number | undefined>(undefined);
+  readonly totalCurrency = signal<string | undefined>(undefined);
+
+  private commodity: Commodity = {};
+  private location: Location = {};
+  private vendorId: string | number = '';
+
+  readonly loader = new PagedListLoader<PaymentPage, PaymentListItem>({
+    fetch: (pageNumber, pageSize) =>
+      this.paymentProvider.getPaginatedCommodityLocationPaymentsByDateRange(
+        this.vendorId,
+        this.commodity.commodityId ?? '',
+        this.location.locationId ?? '',
+        pageSize,
+        pageNumber,
+      ),
+    rowsOf: (page) => page.list,
+    totalOf: (page) => page.totalRecords,
+    onPage: (page) => {
+      this.title.set(
+        `${this.utilProvider.toTitleCase(this.commodity.commodityName)} to ${this.location.locationName ?? ''}`,
+      );
+      this.totalValue.set(page.totalValue);
+      this.totalCurrency.set(page.currency);
+    },
+    onFailure: (failure) => void this.errorProvider.displayError(failure as ErrorRecord),
+  });
+  readonly payments = this.loader.rows;
+
+  constructor() {
+    super();
+    trackScreenView('Payments Page');
+  }
+
+  /** Entry after a change, and every closing of the popover: the list starts again from page 1. */
+  protected override reload(): void {
+    this.resetPagination();
+    this.refreshPage();
+  }
+
+  /** The header's figures go with the rows, so a reload never shows another range's total. */
+  resetPagination(): void {
+    this.loader.reset();
+    this.title.set('');
+    this.totalValue.set(undefined);
+    this.totalCurrency.set(undefined);
+  }
+
+  /** A commodity or location emptied by the hub (pushed above from the side menu) has nothing to ask for: back to the hub. */
+  refreshPage(): void {
+    const location = this.paymentProvider.getCurrentLocation();
+    const vendor = this.vendorProvider.getCurrentVendor();
+    const commodity = this.paymentProvider.getCurrentCommodity();
+    this.showRange(this.paymentProvider.getCurrentDateRange());
+    if (!hasItemId(commodity, 'commodityId') || !hasItemId(location, 'locationId')) {
+      this.navToMyItems();
+      return;
+    }
+    this.commodity = commodity;
+    this.location = location;
+    this.vendorId = vendor.vendorId ?? '';
+    void this.getPaginatedCommodityLocationPaymentsByDateRange();
+    this.filterChanged = false;
+  }
+
+  getPaginatedCommodityLocationPaymentsByDateRange(event?: ScrollCompletion): Promise<void> {
+    return this.loader.loadNext(event);
+  }
+
+  onPaymentSelected(payment: PaymentListItem): void {
+    this.paymentProvider.setCurrentPayment(payment);
+    void this.nav.push('PaymentPage');
+  }
+}

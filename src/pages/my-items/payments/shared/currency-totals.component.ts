@@ -1,0 +1,34 @@
+import { CurrencyPipe, DecimalPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { CurrencyGroup } from '../../../../models/payment-summary';
+
+/**
+ * The lines under a payment commodity or location: per currency, in the answer's order, the code
+ * and the total in bold, then the number of payments in small type.
+ */
+@Component({
+  selector: 'wd-currency-totals',
+  imports: [CurrencyPipe, DecimalPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (group of groups() ?? []; track $index) {
+      <p class="under-title">
+        <b class="hi-data">{{ group.currency }}</b>
+        <b>{{ group.totalValue | currency: group.currency || 'USD' }}</b>&nbsp;<span class="small"
+          >({{ group.totalItems | number }} {{ group.totalItems > 1 ? 'Payments' : 'Payment' }})</span
+        >
+      </p>
+    }
+  `,
+  styles: `
+    .under-title {
+      margin: 2px 0 0;
+    }
+    .small {
+      font-size: 13px;
+    }
+  `,
+})
+export class CurrencyTotalsComponent {
+  readonly groups = input<CurrencyGroup[]>();
+}
