@@ -13,8 +13,10 @@ import { CurrencyGroup } from '../../../../models/payment-summary';
   template: `
     @for (group of groups() ?? []; track $index) {
       <p class="under-title">
-        <b class="hi-data">{{ group.currency }}</b>
-        <b>{{ group.totalValue | currency: group.currency || 'USD' }}</b>&nbsp;<span class="small"
+        <b
+          ><span class="hi-data">{{ group.currency }}</span>
+          {{ group.totalValue | currency: group.currency || 'USD' }}</b
+        >&nbsp;<span class="small"
           >({{ group.totalItems | number }} {{ group.totalItems > 1 ? 'Payments' : 'Payment' }})</span
         >
       </p>

@@ -1,0 +1,119 @@
+import { test, expect } from './demo-api';
+import { errorAlert, expectStack } from './app-shell';
+import {
+  DEFAULT_WINDOW,
+  commoditiesScreen,
+  locationsScreen,
+  openPayments,
+  openPaymentsList,
+  paymentScreen,
+  paymentsScreen,
+  scrollToEnd,
+  summaryRows,
+} from './payments';
+
+const cards = (page: import('@playwright/test').Page) => paymentsScreen(page).locator('wd-payment-card');
+
+test.describe('payments drill-down', () => {
+  test('commodities and locations with their totals per currency, within the default range', async ({ page, demo }) => {
+    await openPayments(page);
+    const commodities = commoditiesScreen(page);
+    await expect(commodities.locator('wd-filter-bar')).toHaveText(/^\s*Last 12 Months\s*$/);
+    await expect(summaryRows(commodities)).toHaveText([
+      /^Canola\s*CAD CA\$31,505.25\s*\(1 Payment\)$/,
+      /^Soybeans\s*USD \$24,620.95\s*\(2 Payments\)$/,
+      // A commodity paid in two currencies shows one line per currency, in the answer's order.
+      /^Wheat\s*USD \$467,562.02\s*\(49 Payments\)\s*CAD CA\$9,120.40\s*\(1 Payment\)$/,
+    ]);
+    const [asked] = await demo.requests('/payments/commodities');
+    expect(asked.query).toEqual([['vendorId', '50011'], ...DEFAULT_WINDOW]);
+    expect(asked.headers['authorization']).toMatch(/^bearer /);
+
+    await summaryRows(commodities).filter({ hasText: 'Wheat' }).click();
+    const locations = locationsScreen(page);
+    await expect(summaryRows(locations)).toHaveText([
+      /^NORTH PLATTE\s*USD \$467,562.02\s*\(49 Payments\)$/,
+      /^Regina Elevator\s*CAD CA\$9,120.40\s*\(1 Payment\)$/,
+    ]);
+    const [located] = await demo.requests('/payments/commodities/2/locations');
+    expect(located.query).toEqual([['vendorId', '50011'], ...DEFAULT_WINDOW]);
+    // The commodities screen offers the menu also when pushed; the locations screen above it does not.
+    await expect(commodities.getByRole('button', { name: 'Menu' })).toBeAttached();
+    await expect(locations.getByRole('button', { name: 'Menu' })).toBeHidden();
+  });
+
+  test('the list: fifteen cards a page under the count and total, to the end of the list', async ({ page, demo }) => {
+    await openPaymentsList(page);
+    const list = paymentsScreen(page);
+    await expect(list.locator('.summary-header')).toHaveText(
+      /^\s*Wheat to NORTH PLATTE\s*\(49 Payments\)\s*USD\s*\$467,562.02\s*$/,
+    );
+    await expect(cards(page)).toHaveCount(15);
+    // Newest first; the date is the server's 12-digit text written "MM/dd/yy".
+    await expect(cards(page).first()).toHaveText(/^\$2,899.64\s*#412236\s*Quantity 600\s*Date\s+11\/15\/26$/);
+
+    for (const shown of [30, 45, 49]) {
+      await scrollToEnd(list);
+      await expect(cards(page)).toHaveCount(shown);
+    }
+    await expect(list.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    const pages = await demo.requests('/payments/commodities/2/locations/301');
+    expect(pages.map((r) => r.query.slice(3))).toEqual(
+      [1, 2, 3, 4].map((n) => [
+        ['pageNo', String(n)],
+        ['pageSize', '15'],
+      ]),
+    );
+    expect(pages[0].query.slice(0, 3)).toEqual([['vendorId', '50011'], ...DEFAULT_WINDOW]);
+
+    // A payment and back: the same rows, no request.
+    await cards(page).last().click();
+    await expect(paymentScreen(page)).toBeVisible();
+    await paymentScreen(page).locator('ion-back-button').click();
+    await expect(cards(page)).toHaveCount(49);
+    expect(await demo.requests('/payments/commodities/2/locations/301')).toHaveLength(4);
+  });
+
+  test('a page that fails is asked for again on the next scroll', async ({ page, demo }) => {
+    await openPaymentsList(page);
+    await demo.fail({ route: '/payments/commodities/2/locations/301', status: 500, times: 1 });
+    await scrollToEnd(paymentsScreen(page));
+    await expect(errorAlert(page)).toBeVisible();
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    await expect(cards(page)).toHaveCount(15);
+
+    await scrollToEnd(paymentsScreen(page));
+    await expect(cards(page)).toHaveCount(30);
+    const pages = await demo.requests('/payments/commodities/2/locations/301');
+    expect(pages.map((r) => r.query.find(([key]) => key === 'pageNo')?.[1])).toEqual(['1', '2', '2']);
+  });
+
+  test('a server error shows the standard alert with its id, and the screen stays blank', async ({ page, demo }) => {
+    await demo.fail({
+      route: '/payments/commodities',
+      status: 500,
+      body: { error: { errorId: '5e1f00d2-77aa-4b1c-9a3e-0c6d2b8f9a10', message: 'Settlement store offline' } },
+      times: 1,
+    });
+    await openPayments(page);
+    await expect(errorAlert(page)).toContainText('This was unexpected...');
+    await expect(errorAlert(page)).toContainText('Error: 5e1f00d2');
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    await expect(summaryRows(commoditiesScreen(page))).toHaveCount(0);
+    await expect(commoditiesScreen(page).locator('.empty-list')).toHaveCount(0);
+  });
+
+  test('an answer without rows, or without payload, shows the empty text', async ({ page, demo }) => {
+    await demo.fail({ route: '/payments/commodities', status: 200, body: { data: [] }, times: 1 });
+    await openPayments(page);
+    await expect(commoditiesScreen(page).locator('.empty-list')).toHaveText('No results for the given date range');
+
+    await demo.fail({ route: '/payments/commodities/2/locations/301', status: 200, body: {}, times: 1 });
+    await commoditiesScreen(page).locator('ion-back-button').click();
+    await expectStack(page, ['page-home', 'page-my-items']);
+    await page.locator('page-my-items ion-item').filter({ hasText: 'Payments' }).click();
+    await summaryRows(commoditiesScreen(page)).filter({ hasText: 'Wheat' }).click();
+    await summaryRows(locationsScreen(page)).filter({ hasText: 'NORTH PLATTE' }).click();
+    await expect(paymentsScreen(page).locator('.empty-list')).toHaveText('No results for the given date range');
+  });
+});
