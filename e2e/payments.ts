@@ -55,6 +55,12 @@ export async function searchPayment(page: Page, from: ReturnType<typeof activeSc
   await searchForm(page).getByRole('button', { name: 'Find' }).click();
 }
 
+/** The card of a payment number among the search results. */
+export const resultCard = (page: Page, number: string) =>
+  searchResults(page)
+    .locator('wd-payment-card')
+    .filter({ has: page.locator('.load-id').getByText(number, { exact: true }) });
+
 /** A search result opened: the detail of that payment. */
 export async function openPaymentBySearch(
   page: Page,
@@ -62,9 +68,6 @@ export async function openPaymentBySearch(
   number: string,
 ): Promise<void> {
   await searchPayment(page, from, number);
-  await searchResults(page)
-    .locator('wd-payment-card')
-    .filter({ hasText: `#${number}` })
-    .click();
+  await resultCard(page, number).click();
   await expect(paymentScreen(page).locator('wd-payment-top-row')).toContainText(number);
 }
