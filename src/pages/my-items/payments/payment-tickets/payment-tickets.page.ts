@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterRenderEffect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -19,6 +27,9 @@ import { PagedListLoader, ScrollCompletion } from '../../shared/paged-list-loade
 import { TicketRowComponent } from '../../shared/ticket-row.component';
 import { PaymentTopRowComponent } from '../shared/payment-top-row.component';
 import { PaymentsToolbarComponent } from '../shared/payments-toolbar.component';
+
+/** Whether the payment names one, without narrowing the record to its id alone. */
+const isNamed = (payment: CurrentPayment): boolean => hasItemId(payment, 'id');
 
 /**
  * The tickets of the current payment, fifteen a page, each leading to its contract and its delivery
@@ -64,11 +75,17 @@ export class PaymentTicketsPage extends AuthGuardPage {
       const payment = this.payment();
       for (const ticket of rows) ticket.currency ||= 'USD';
       payment.tickets = [...(payment.tickets ?? []), ...rows];
+      this.pageFailed.set(false);
     },
-    onFailure: (failure) => void this.errorProvider.displayError(failure as ErrorRecord),
+    onFailure: (failure) => {
+      this.pageFailed.set(true);
+      void this.errorProvider.displayError(failure as ErrorRecord);
+    },
   });
   readonly tickets = this.loader.rows;
   readonly loading = this.loader.loading;
+  private readonly pageFailed = signal(false);
+  private readonly content = viewChild(IonContent);
 
   constructor() {
     super();
@@ -76,6 +93,13 @@ export class PaymentTicketsPage extends AuthGuardPage {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.loader.reset();
+    });
+    // The infinite scroll fires only on scrolling: rows that do not fill the screen could never reach
+    // the next page, so it is asked for at once (never again after a failed page).
+    afterRenderEffect(() => {
+      this.tickets();
+      if (this.loading() || this.pageFailed() || !this.loader.canLoadMore() || this.loader.pageNumber() === 0) return;
+      void this.fillScreen();
     });
   }
 
@@ -85,9 +109,14 @@ export class PaymentTicketsPage extends AuthGuardPage {
       return;
     }
     const current = this.paymentProvider.getCurrentPayment();
+    if (!isNamed(current)) {
+      this.navToMyItems();
+      return;
+    }
     if (current !== this.shownFor) {
       this.shownFor = current;
       this.loader.reset();
+      this.pageFailed.set(false);
       current.tickets = [];
     }
     this.payment.set(current);
@@ -95,12 +124,13 @@ export class PaymentTicketsPage extends AuthGuardPage {
   }
 
   getPaginatedPaymentTickets(event?: ScrollCompletion): Promise<void> {
-    if (!hasItemId(this.payment(), 'id')) {
-      this.navToMyItems();
-      return Promise.resolve();
-    }
     if (this.destroyed) return Promise.resolve();
     return this.loader.loadNext(event);
+  }
+
+  private async fillScreen(): Promise<void> {
+    const area = await this.content()?.getScrollElement();
+    if (area && area.scrollHeight <= area.clientHeight && !this.loading()) void this.getPaginatedPaymentTickets();
   }
 
   onContractNumberClick(ticket: PaymentTicket): void {
