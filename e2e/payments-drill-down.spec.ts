@@ -1,5 +1,6 @@
 import { test, expect } from './demo-api';
 import { errorAlert, expectStack } from './app-shell';
+import { TOKEN_ROUTE } from './account';
 import {
   DEFAULT_WINDOW,
   commoditiesScreen,
@@ -115,5 +116,33 @@ test.describe('payments drill-down', () => {
     await summaryRows(commoditiesScreen(page)).filter({ hasText: 'Wheat' }).click();
     await summaryRows(locationsScreen(page)).filter({ hasText: 'NORTH PLATTE' }).click();
     await expect(paymentsScreen(page).locator('.empty-list')).toHaveText('No results for the given date range');
+  });
+
+  test('a 503 leads to the maintenance screen, without an alert', async ({ page, demo }) => {
+    await openPayments(page);
+    await demo.fail({ route: '/payments/commodities/2/locations', status: 503, body: 'Back at 6 am', times: 1 });
+    await summaryRows(commoditiesScreen(page)).filter({ hasText: 'Wheat' }).click();
+    await expectStack(page, ['page-down-for-maintenance']);
+    await expect(errorAlert(page)).toHaveCount(0);
+  });
+
+  test('a session that cannot be renewed leads to the sign-in screen', async ({ page, demo }) => {
+    await openPayments(page);
+    // Two hours on, the access token has expired; the renewal is refused.
+    await page.clock.setFixedTime(new Date(Date.now() + 2 * 3600_000));
+    await demo.fail({ route: TOKEN_ROUTE, status: 400, body: { error: 'invalid_grant' }, times: 1 });
+    await summaryRows(commoditiesScreen(page)).filter({ hasText: 'Wheat' }).click();
+    await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
+    await expect(errorAlert(page)).toContainText('Your session has expired, please login.');
+    expect(await demo.requests('/payments/commodities/2/locations')).toHaveLength(0);
+  });
+
+  test('no connection: the alert says so', async ({ page }) => {
+    await openPayments(page);
+    await page.route('**/payments/commodities/2/locations?*', (route) => route.abort('internetdisconnected'));
+    await summaryRows(commoditiesScreen(page)).filter({ hasText: 'Wheat' }).click();
+    await expect(errorAlert(page)).toContainText(
+      'Unable to contact the Wendrova service. Please ensure network connectivity.',
+    );
   });
 });
