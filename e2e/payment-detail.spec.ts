@@ -147,23 +147,31 @@ test.describe('payment detail', () => {
     await expect(rowsOf(page, 'details').last()).toHaveText(/Quantity\s*42.5 mt/);
   });
 
-  test('the payment request fails: the standard alert, then the labels without values', async ({ page, demo }) => {
-    await openPayments(page);
-    await demo.fail({
-      route: '/payments/9001',
-      status: 500,
-      body: { error: { errorId: 'c0ffee12-3456-7890-abcd-ef0123456789', message: 'Payment store down' } },
-      times: 1,
+  for (const [what, answer, shown] of [
+    [
+      'a server error',
+      {
+        status: 500,
+        body: { error: { errorId: 'c0ffee12-3456-7890-abcd-ef0123456789', message: 'Payment store down' } },
+      },
+      'Error: c0ffee12',
+    ],
+    ['an answer without a payment', { status: 200, body: {} }, /Error: [0-9a-f]{8}/],
+  ] as const) {
+    test(`${what}: the standard alert, then the labels without values`, async ({ page, demo }) => {
+      await openPayments(page);
+      await demo.fail({ route: '/payments/9001', ...answer, times: 1 });
+      await searchPayment(page, commoditiesScreen(page), '412230');
+      await resultCard(page, '412230').click();
+      await expect(errorAlert(page)).toContainText(shown);
+      await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+      const detail = paymentScreen(page);
+      await expect(detail.locator('section.amounts th')).toHaveText(['Gross', 'Net']);
+      await expect(detail.locator('wd-payment-top-row')).not.toContainText('412230');
+      await expect(detail.getByRole('button', { name: 'Tickets' })).toHaveCount(0);
+      expect(await demo.requests('/deliverySheetInfo')).toHaveLength(0);
     });
-    await searchPayment(page, commoditiesScreen(page), '412230');
-    await resultCard(page, '412230').click();
-    await expect(errorAlert(page)).toContainText('Error: c0ffee12');
-    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
-    const detail = paymentScreen(page);
-    await expect(detail.locator('section.amounts th')).toHaveText(['Gross', 'Net']);
-    await expect(detail.getByRole('button', { name: 'Tickets' })).toHaveCount(0);
-    expect(await demo.requests('/deliverySheetInfo')).toHaveLength(0);
-  });
+  }
 
   test('a failed ticket probe reaches the app-wide handler; a failed download shows the document alert', async ({
     page,

@@ -58,6 +58,10 @@ test.describe('payments drill-down', () => {
       await expect(cards(page)).toHaveCount(shown);
     }
     await expect(list.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    // Scrolling down hides the filter bar; the first scroll that does not go further down shows it again.
+    await expect(list.locator('wd-filter-bar')).toHaveClass(/hide-header/);
+    await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollByPoint(0, -100, 0));
+    await expect(list.locator('wd-filter-bar')).toHaveClass(/show-header/);
     const pages = await demo.requests('/payments/commodities/2/locations/301');
     expect(pages.map((r) => r.query.slice(3))).toEqual(
       [1, 2, 3, 4].map((n) => [
