@@ -115,4 +115,18 @@ test.describe('payment date range', () => {
     expect(pages.map((r) => r.query.find(([key]) => key === 'pageNo')?.[1])).toEqual(['1', '2', '1']);
     expect(windowOf(pages[2])).toEqual(['2026-10-21T00:00:00Z', '2026-12-20T23:59:59Z']);
   });
+
+  test('an answer for the range before the one just chosen is dropped', async ({ page, demo }) => {
+    await demo.fail({ route: '/payments/commodities', delay: 2500, times: 1 });
+    await openPayments(page);
+    const late = page.waitForResponse((answer) => answer.url().includes('startDate=2025-12-20'));
+    await commoditiesScreen(page).locator('wd-filter-bar .show-days').click();
+    await rangeRows(page).filter({ hasText: 'Last 7 Days' }).click();
+    await expect(summaryRows(commoditiesScreen(page))).toHaveText([/^Soybeans/, /^Wheat\s*CAD/]);
+    await late;
+    // Two frames, so that the late answer, had it been taken, would be on the screen.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await expect(summaryRows(commoditiesScreen(page))).toHaveText([/^Soybeans/, /^Wheat\s*CAD/]);
+    await expect(commoditiesScreen(page).locator('ion-spinner')).toHaveCount(0);
+  });
 });

@@ -1,5 +1,6 @@
 import { test, expect } from './demo-api';
-import { errorAlert, expectStack } from './app-shell';
+import { errorAlert, expectStack, menuEntry } from './app-shell';
+import { swipeOpenMenu } from './locations';
 import { TOKEN_ROUTE } from './account';
 import {
   DEFAULT_WINDOW,
@@ -30,6 +31,12 @@ test.describe('payments drill-down', () => {
     expect(asked.query).toEqual([['vendorId', '50011'], ...DEFAULT_WINDOW]);
     expect(asked.headers['authorization']).toMatch(/^bearer /);
 
+    // The commodities screen offers the menu also when it is pushed above the hub.
+    await commodities.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.locator('ion-menu ion-header').click();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
     await summaryRows(commodities).filter({ hasText: 'Wheat' }).click();
     const locations = locationsScreen(page);
     await expect(summaryRows(locations)).toHaveText([
@@ -38,8 +45,7 @@ test.describe('payments drill-down', () => {
     ]);
     const [located] = await demo.requests('/payments/commodities/2/locations');
     expect(located.query).toEqual([['vendorId', '50011'], ...DEFAULT_WINDOW]);
-    // The commodities screen offers the menu also when pushed; the locations screen above it does not.
-    await expect(commodities.getByRole('button', { name: 'Menu' })).toBeAttached();
+    // The locations screen, pushed like the commodities screen, shows no menu button.
     await expect(locations.getByRole('button', { name: 'Menu' })).toBeHidden();
   });
 
@@ -148,5 +154,24 @@ test.describe('payments drill-down', () => {
     await expect(errorAlert(page)).toContainText(
       'Unable to contact the Wendrova service. Please ensure network connectivity.',
     );
+  });
+
+  test('after the hub emptied the choices beneath, a reload leads to the hub instead of asking without ids', async ({
+    page,
+    demo,
+  }) => {
+    await openPaymentsList(page);
+    await swipeOpenMenu(page);
+    await menuEntry(page, 'My Account').click();
+    await expect(page.locator('ion-nav#main-stack > page-my-items:not(.ion-page-hidden)')).toBeVisible();
+    await page.locator('ion-nav#main-stack > page-my-items:not(.ion-page-hidden) ion-back-button').click();
+    // Back on the list: its rows stay over the emptied choices.
+    await expect(paymentsScreen(page).locator('wd-payment-card')).toHaveCount(15);
+
+    await paymentsScreen(page).locator('wd-filter-bar .show-days').click();
+    await page.locator('ion-popover ion-item').filter({ hasText: 'Today' }).click();
+    await expectStack(page, ['page-my-items']);
+    const asked = await demo.requests();
+    expect(asked.filter((r) => r.path.includes('/payments/commodities//'))).toEqual([]);
   });
 });
