@@ -2,7 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  afterRenderEffect,
+  Injector,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -59,6 +60,7 @@ export class PaymentTicketsPage extends AuthGuardPage {
   private readonly deliveryProvider = inject(DeliveryService);
   private readonly errorProvider = inject(ErrorProvider);
   private readonly nav = inject(AppNavigationService);
+  private readonly injector = inject(Injector);
 
   readonly payment = signal<CurrentPayment>({});
   private shownFor?: CurrentPayment;
@@ -75,16 +77,11 @@ export class PaymentTicketsPage extends AuthGuardPage {
       const payment = this.payment();
       for (const ticket of rows) ticket.currency ||= 'USD';
       payment.tickets = [...(payment.tickets ?? []), ...rows];
-      this.pageFailed.set(false);
     },
-    onFailure: (failure) => {
-      this.pageFailed.set(true);
-      void this.errorProvider.displayError(failure as ErrorRecord);
-    },
+    onFailure: (failure) => void this.errorProvider.displayError(failure as ErrorRecord),
   });
   readonly tickets = this.loader.rows;
   readonly loading = this.loader.loading;
-  private readonly pageFailed = signal(false);
   private readonly content = viewChild(IonContent);
 
   constructor() {
@@ -93,13 +90,6 @@ export class PaymentTicketsPage extends AuthGuardPage {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.loader.reset();
-    });
-    // The infinite scroll fires only on scrolling: rows that do not fill the screen could never reach
-    // the next page, so it is asked for at once (never again after a failed page).
-    afterRenderEffect(() => {
-      this.tickets();
-      if (this.loading() || this.pageFailed() || !this.loader.canLoadMore() || this.loader.pageNumber() === 0) return;
-      void this.fillScreen();
     });
   }
 
@@ -116,21 +106,28 @@ export class PaymentTicketsPage extends AuthGuardPage {
     if (current !== this.shownFor) {
       this.shownFor = current;
       this.loader.reset();
-      this.pageFailed.set(false);
       current.tickets = [];
     }
     this.payment.set(current);
     void this.getPaginatedPaymentTickets();
   }
 
-  getPaginatedPaymentTickets(event?: ScrollCompletion): Promise<void> {
-    if (this.destroyed) return Promise.resolve();
-    return this.loader.loadNext(event);
+  async getPaginatedPaymentTickets(event?: ScrollCompletion): Promise<void> {
+    if (this.destroyed) return;
+    const before = this.loader.pageNumber();
+    await this.loader.loadNext(event);
+    if (this.loader.pageNumber() > before)
+      afterNextRender({ read: () => void this.fillScreen() }, { injector: this.injector });
   }
 
+  /**
+   * The infinite scroll fires only on scrolling: rows that do not fill the screen could never reach
+   * the next page, so it is asked for at once.
+   */
   private async fillScreen(): Promise<void> {
     const area = await this.content()?.getScrollElement();
-    if (area && area.scrollHeight <= area.clientHeight && !this.loading()) void this.getPaginatedPaymentTickets();
+    if (!area || this.destroyed || this.loading() || !this.loader.canLoadMore()) return;
+    if (area.scrollHeight <= area.clientHeight) void this.getPaginatedPaymentTickets();
   }
 
   onContractNumberClick(ticket: PaymentTicket): void {
