@@ -103,6 +103,8 @@ export class MyApp {
     this.vendorProvider.flushData();
     this.deliveryProvider.flushData();
     this.contractProvider.flushData();
+    // Another producer may sign in on this device: the filter options are one account's.
+    this.contractProvider.forgetFilterOptions();
     this.paymentProvider.flushData();
     void this.nav.setRoot(HomePage);
   }
