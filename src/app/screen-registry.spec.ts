@@ -90,7 +90,8 @@ describe('screen registry', () => {
     ]);
   });
 
-  it('loads, for every name, the screen of its own folder', async () => {
+  // The first import brings in the whole UI kit, which alone takes seconds in jsdom on a cold cache.
+  it('loads, for every name, the screen of its own folder', { timeout: 30_000 }, async () => {
     for (const entry of SCREEN_REGISTRY) {
       expect(reflectComponentType(await entry.loadComponent())?.selector).toBe(`page-${entry.segment}`);
     }

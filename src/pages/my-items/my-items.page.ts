@@ -82,25 +82,13 @@ export class MyItemsPage extends AuthGuardPage {
   readonly delayedDeliveryType = DeliveryType.Delayed;
   readonly storageDeliveryType = DeliveryType.Storage;
 
-  private destroyed = false;
-
-  /** The switch screen's choice is applied a moment later, once the hub's own entry has run. */
-  private readonly onVendorChanged = (vendor: Vendor) => {
-    setTimeout(() => {
-      this.vendorProvider.setCurrentVendor(vendor);
-      if (!this.destroyed) this.currentVendor.set(vendor);
-    }, 200);
-  };
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     super();
     addIcons({ busOutline, documentTextOutline, cashOutline, hourglassOutline, archiveOutline });
     trackScreenView('My Account Page');
-    this.events.subscribe('vendor:changed', this.onVendorChanged);
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.events.unsubscribe('vendor:changed', this.onVendorChanged);
-    });
+    this.events.subscribeUntilDestroyed('vendor:changed', (vendor) => this.onVendorChanged(vendor));
   }
 
   ionViewWillEnter(): void {
@@ -157,6 +145,14 @@ export class MyItemsPage extends AuthGuardPage {
     } catch (failure) {
       void this.errorProvider.displayError(failure as ErrorRecord);
     }
+  }
+
+  /** The switch screen's choice is applied a moment later, once the hub's own entry has run. */
+  private onVendorChanged(vendor: Vendor): void {
+    setTimeout(() => {
+      this.vendorProvider.setCurrentVendor(vendor);
+      if (!this.destroyRef.destroyed) this.currentVendor.set(vendor);
+    }, 200);
   }
 
   openSwitchAccount(): void {

@@ -3,7 +3,7 @@ import { DatePipe, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { IonSpinner } from '@ionic/angular';
 import { CashBid } from '../../../models/cash-bid';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { sameId } from '../../../services/location.service';
+import { sameId } from '../../../models/id';
 import { PodcastView } from './podcast.view';
 import { PriceListView } from './price-list.view';
 

@@ -14,6 +14,7 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { MenuButtonComponent } from '../../../app/menu-button.component';
+import { isId, sameId } from '../../../models/id';
 import { CurrentLocation } from '../../../models/location';
 import { trackScreenView } from '../../../platform/analytics-tracker';
 import { LocationService } from '../../../services/location.service';
@@ -54,7 +55,7 @@ export class LocationAlertsPage implements OnInit {
   ngOnInit(): void {
     this.location.set(this.locationProvider.getCurrentLocation());
     const alertId = this.alertId();
-    if (alertId !== undefined && alertId !== null) this.toggleGroup(alertId);
+    if (isId(alertId)) this.toggleGroup(alertId);
   }
 
   /** Opens the alert, closing the one that was open; tapping the open one closes it. */
@@ -63,6 +64,6 @@ export class LocationAlertsPage implements OnInit {
   }
 
   isGroupShown(id: number | string): boolean {
-    return this.shownGroup() === id;
+    return sameId(this.shownGroup(), id);
   }
 }
