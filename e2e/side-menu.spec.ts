@@ -1,5 +1,13 @@
 import { test, expect } from './demo-api';
-import { activeScreen, expectStack, menuEntry, openMenu, storeRecentLocations, storeTokens } from './app-shell';
+import {
+  activeScreen,
+  expectStack,
+  menuEntry,
+  openMenu,
+  storeRecentLocations,
+  storeTokens,
+  storedToken,
+} from './app-shell';
 
 test.describe('side menu', () => {
   test.beforeEach(async ({ page }) => {
@@ -64,7 +72,7 @@ test.describe('side menu', () => {
 
     await expectStack(page, ['page-home']);
     await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Logout' })).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_refresh_token'))).toBeNull();
+    expect(await storedToken(page, 'refresh_token')).toBeNull();
   });
 
   test('Logout is not offered when signed out', async ({ page }) => {

@@ -182,14 +182,9 @@ export class MyItemsPage extends AuthGuardPage {
    * appeared; as the only screen of the stack it gives way to the home screen.
    */
   private async leaveHub(): Promise<void> {
-    const stack = this.host.nativeElement.closest('ion-nav');
-    if (!stack) return;
-    const length = await stack.getLength();
-    for (let index = 0; index < length; index++) {
-      if ((await stack.getByIndex(index))?.element !== this.host.nativeElement) continue;
-      if (index === 0) await this.nav.setRoot(HomePage);
-      else await this.nav.removeIndex(index, length - index);
-      return;
-    }
+    const index = await this.nav.indexOf(this.host.nativeElement);
+    if (index < 0) return;
+    if (index === 0) await this.nav.setRoot(HomePage);
+    else await this.nav.removeIndex(index, (await this.nav.getLength()) - index);
   }
 }
