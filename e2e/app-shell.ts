@@ -68,7 +68,7 @@ export function storedToken(page: Page, name: TokenName): Promise<string | null>
 
 /**
  * Opens the side menu once its last closing has ended: through the menu button of the screen shown,
- * or as a swipe in from the edge would, which also works over a pushed screen without the button.
+ * or with a swipe in from the right edge, which also works over a pushed screen without the button.
  */
 export async function openMenu(page: Page, via: 'button' | 'swipe' = 'button'): Promise<void> {
   const menu = page.locator('ion-menu');
@@ -76,7 +76,11 @@ export async function openMenu(page: Page, via: 'button' | 'swipe' = 'button'): 
   if (via === 'button') {
     await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Menu' }).click();
   } else {
-    expect(await menu.evaluate((element: HTMLIonMenuElement) => element.open())).toBe(true);
+    const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+    await page.mouse.move(width - 4, height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(width - 4 - step * 25, height / 2);
+    await page.mouse.up();
   }
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menuEntry(page, 'Feedback')).toBeVisible();

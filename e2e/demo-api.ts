@@ -1,4 +1,4 @@
-import { expect, test as base, type APIRequestContext } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import type { PlannedFailure } from '../demo-api/control';
 import type { ReceivedRequest } from '../demo-api/http';
 
@@ -40,6 +40,15 @@ export class DemoApi {
       .toBeGreaterThanOrEqual(count);
     return found;
   }
+}
+
+/** Counts, from now on, the answers to requests whose path ends with `route` that the page has read in full. */
+export function countAnswers(page: Page, route: string): () => number {
+  let count = 0;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname.endsWith(route)) count++;
+  });
+  return () => count;
 }
 
 /** Every journey starts from a clean demo API, also those that never steer it. */

@@ -34,8 +34,10 @@ test.describe('side menu', () => {
 
     await menuEntry(page, 'Cash Bids').click();
     await expect(menu).not.toHaveClass(/show-menu/);
-    await page.waitForTimeout(500);
-    await expectStack(page, ['page-search']);
+    // Screens open in the order they are asked for: a second search screen would stand below Help.
+    await openMenu(page);
+    await menuEntry(page, 'Help').click();
+    await expectStack(page, ['page-search', 'page-help']);
   });
 
   test('an entry pushes its screen, which shows the back control instead of the menu button', async ({ page }) => {

@@ -68,9 +68,8 @@ test.describe('sign-in', () => {
 
     await typeCredentials(page, 'ehalvorsen', '   ');
     await loginScreen(page).getByLabel('Password').press('Enter');
-    await page.waitForTimeout(300);
-    expect(await demo.requests(TOKEN_ROUTE)).toHaveLength(0);
 
+    // The one grant below is the second Enter's: the first, on a blank password, sent nothing.
     await typeCredentials(page, USERS.erik.username, USERS.erik.password);
     await loginScreen(page).getByLabel('Password').press('Enter');
     await expectStack(page, ['page-home', 'page-my-items']);
