@@ -83,6 +83,8 @@ export async function openMenu(page: Page, via: 'button' | 'swipe' = 'button'): 
     await page.mouse.up();
   }
   await expect(menu).toHaveClass(/show-menu/);
+  // Open only once its animation has ended: until then the menu ignores a request to close.
+  await expect.poll(() => menu.evaluate((element: HTMLIonMenuElement) => element.isOpen())).toBe(true);
   await expect(menuEntry(page, 'Feedback')).toBeVisible();
 }
 

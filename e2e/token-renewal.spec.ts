@@ -51,6 +51,17 @@ test.describe('token renewal', () => {
     for (const call of accountCalls) expect(call.headers['authorization']).toBe(`bearer ${renewed}`);
   });
 
+  test('a reset of the demo API forgets the refresh tokens it issued', async ({ page, demo }) => {
+    await demo.reset();
+    await restartLater(page);
+    await page.locator('page-home').getByRole('button', { name: 'My Account' }).click();
+
+    await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
+    await expect(errorAlert(page)).toContainText('Your session has expired, please login.');
+    const [renewal] = await demo.requests(TOKEN_ROUTE);
+    expect(Object.fromEntries(formFields(renewal.body))).toMatchObject({ grant_type: 'refresh_token' });
+  });
+
   test('a refused renewal leads to one sign-in screen and one alert; signing in again asks afresh', async ({
     page,
     demo,
@@ -101,7 +112,7 @@ test('signing out while a renewal is under way does not sign the user back in', 
   expect((await lateRenewal).ok()).toBe(true);
   await openMenu(page, 'swipe');
   await expect(menuEntry(page, 'Logout')).toHaveCount(0);
-  await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
+  await page.locator('ion-menu ion-backdrop').click({ position: { x: 20, y: 400 } });
   await page.locator('page-home').getByRole('button', { name: 'My Account' }).click();
   await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
   expect(await storedToken(page, 'access_token')).toBeNull();
