@@ -16,6 +16,7 @@ import { identityRoutes } from './routes/identity';
 import { documentRoutes } from './routes/documents';
 import { marketRoutes } from './routes/markets';
 import { userRoutes } from './routes/users';
+import { contractRoutes } from './routes/contracts';
 import { paymentRoutes } from './routes/payments';
 import { MAPS_SCRIPT_PATH, foreignPages, mapsScript, widgetPages } from './outside-pages';
 
@@ -29,6 +30,7 @@ identityRoutes(router, control);
 documentRoutes(router);
 marketRoutes(router);
 userRoutes(router, control);
+contractRoutes(router);
 paymentRoutes(router);
 
 const ENV_PREFIX = /^\/(prod|stage|test|dev)-(api|log|identity)(\/.*)?$/;

@@ -69,7 +69,7 @@ test.describe('payment date range', () => {
     const bar = commoditiesScreen(page).locator('wd-filter-bar');
     await bar.locator('.show-days').click();
     await rangeRows(page).filter({ hasText: 'Custom' }).click();
-    const pickers = popover(page).locator('ion-datetime-button');
+    const pickers = popover(page).locator('.picked-date');
     await expect(pickers).toHaveText(['12/20/25', '12/20/26']);
     await popover(page).getByRole('button', { name: 'Apply' }).click();
     await expect(popover(page)).toHaveCount(0);

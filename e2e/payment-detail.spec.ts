@@ -182,6 +182,7 @@ test.describe('payment detail', () => {
     await openPaymentBySearch(page, commoditiesScreen(page), '412230');
     await expect(errorAlert(page)).toBeVisible();
     await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    await expect(errorAlert(page)).toHaveCount(0);
     const detail = paymentScreen(page);
     await expect(detail.getByRole('button', { name: 'Tickets' })).toHaveCount(0);
 

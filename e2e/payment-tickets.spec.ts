@@ -1,7 +1,14 @@
-import { test, expect } from './demo-api';
+import { test, expect, type DemoApi } from './demo-api';
 import { type Page } from '@playwright/test';
 import { errorAlert, expectStack, stackOf } from './app-shell';
-import { commoditiesScreen, openPaymentBySearch, openPayments, paymentScreen, ticketsScreen } from './payments';
+import {
+  commoditiesScreen,
+  openPaymentBySearch,
+  openPayments,
+  paymentScreen,
+  scrollToEnd,
+  ticketsScreen,
+} from './payments';
 
 const rows = (page: Page) => ticketsScreen(page).locator('wd-ticket-row');
 const heads = (page: Page) => rows(page).locator('.ticket-head');
@@ -80,29 +87,40 @@ test.describe('payment tickets', () => {
     await expect.poll(async () => (await stackOf(page)).at(-1)).toBe('page-delivery-ticket');
   });
 
-  test('sixteen tickets that do not fill the screen: the sixteenth comes without a scroll, then no more', async ({
-    page,
-    demo,
-  }) => {
+  /** Payment 412230 planned with sixteen tickets, its tickets screen open on the first page. */
+  async function openSixteen(page: Page, demo: DemoApi): Promise<void> {
     await openPayments(page);
     await openPaymentBySearch(page, commoditiesScreen(page), '412230');
     await expect(paymentScreen(page).getByRole('button', { name: 'Tickets' })).toBeVisible();
     await demo.fail({ route: '/payments/9001/tickets', status: 200, body: ticketPage(0, 15, 16), times: 1 });
     await demo.fail({ route: '/payments/9001/tickets', status: 200, body: ticketPage(15, 1, 16), times: 1 });
     await paymentScreen(page).getByRole('button', { name: 'Tickets' }).click();
+  }
+
+  async function expectTwoPages(page: Page, demo: DemoApi): Promise<void> {
     await expect(rows(page)).toHaveCount(16);
     await expect(ticketsScreen(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     const pages = (await demo.requests('/payments/9001/tickets')).slice(1);
-    expect(pages.map((r) => r.query)).toEqual([
-      [
-        ['pageNo', '1'],
-        ['pageSize', '15'],
-      ],
-      [
-        ['pageNo', '2'],
-        ['pageSize', '15'],
-      ],
+    expect(pages.map((r) => r.query.map(([, value]) => value))).toEqual([
+      ['1', '15'],
+      ['2', '15'],
     ]);
+  }
+
+  test('sixteen tickets: fifteen rows, the sixteenth at the end of the list, then no more', async ({ page, demo }) => {
+    await openSixteen(page, demo);
+    await expect(rows(page)).toHaveCount(15);
+    await scrollToEnd(ticketsScreen(page));
+    await expectTwoPages(page, demo);
+  });
+
+  test.describe('on a tall screen', () => {
+    test.use({ viewport: { width: 768, height: 1400 } });
+
+    test('rows that do not fill the screen bring the next page without a scroll', async ({ page, demo }) => {
+      await openSixteen(page, demo);
+      await expectTwoPages(page, demo);
+    });
   });
 
   test('after another payment was opened above, the screen shows that payment’s tickets from page 1', async ({

@@ -1,6 +1,5 @@
 import { test, expect } from './demo-api';
-import { errorAlert, expectStack, menuEntry } from './app-shell';
-import { swipeOpenMenu } from './locations';
+import { errorAlert, expectStack, menuEntry, openMenu } from './app-shell';
 import { TOKEN_ROUTE } from './account';
 import {
   DEFAULT_WINDOW,
@@ -161,7 +160,7 @@ test.describe('payments drill-down', () => {
     demo,
   }) => {
     await openPaymentsList(page);
-    await swipeOpenMenu(page);
+    await openMenu(page, 'swipe');
     await menuEntry(page, 'My Account').click();
     await expect(page.locator('ion-nav#main-stack > page-my-items:not(.ion-page-hidden)')).toBeVisible();
     await page.locator('ion-nav#main-stack > page-my-items:not(.ion-page-hidden) ion-back-button').click();

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Events } from '../platform/event-bus';
@@ -101,7 +101,7 @@ describe('MyApp', () => {
 
   it('makes the maintenance screen the root with the answer body on "navigateToMaintenance"', async () => {
     await start(false);
-    events.publish('navigateToMaintenance', { status: 503, url: 'x', error: 'Back at noon' });
+    events.publish('navigateToMaintenance', new HttpErrorResponse({ status: 503, url: 'x', error: 'Back at noon' }));
     await until(() => stack(root), ['page-down-for-maintenance']);
     await until(
       async () => root.querySelector('page-down-for-maintenance')?.textContent?.includes('Back at noon'),
@@ -117,7 +117,9 @@ describe('MyApp', () => {
     const deliveries = TestBed.inject(DeliveryService);
     expect(auth.authenticated).toBe(true);
     vendors.setCurrentVendor({ vendorId: 1, name: 'Anna Farms' });
-    contracts.currentFilter = { filters: [1] };
+    contracts.currentFilter = { paidFilters: [{ id: 1, selected: true }] };
+    contracts.filters = [{ id: 1, label: 'Paid', category: 'PAID' }];
+    contracts.filterVendorId = 1;
     deliveries.currentCommodity = { id: 3 };
     deliveries.setCurrentDeliveryType(DeliveryType.Storage);
     events.publish('navigateToMyItems');
@@ -128,6 +130,7 @@ describe('MyApp', () => {
     expect(auth.authenticated || auth.haveRefreshToken).toBe(false);
     expect(vendors.getCurrentVendor()).toEqual({});
     expect(contracts.currentFilter).toEqual({});
+    expect(contracts.filters).toBeUndefined();
     expect(deliveries.currentCommodity).toEqual({});
     expect(deliveries.currentDeliveryType).toBe(DeliveryType.Storage);
   });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Type, afterNextRender, computed, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, Injector, Type, afterNextRender, computed, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { HttpErrorResponse } from '@angular/common/http';
 import { HomePage } from '../pages/home/home.page';
 import { AnalyticsTracker } from '../platform/analytics-tracker';
 import { Events } from '../platform/event-bus';
@@ -20,7 +19,6 @@ import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { AuthService } from '../services/auth.service';
 import { ConfigurationProvider } from '../services/configuration.service';
-import { ContractService } from '../services/contract.service';
 import { DeliveryService } from '../services/delivery.service';
 import { ErrorProvider } from '../services/error.service';
 import { LocationService } from '../services/location.service';
@@ -58,7 +56,7 @@ export class MyApp {
   private readonly locationProvider = inject(LocationService);
   private readonly vendorProvider = inject(VendorService);
   private readonly deliveryProvider = inject(DeliveryService);
-  private readonly contractProvider = inject(ContractService);
+  private readonly injector = inject(Injector);
   private readonly paymentProvider = inject(PaymentService);
 
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
@@ -102,7 +100,13 @@ export class MyApp {
     this.authService.logout();
     this.vendorProvider.flushData();
     this.deliveryProvider.flushData();
-    this.contractProvider.flushData();
+    // The contract screens load lazily, and so does their service; nothing to empty before they have.
+    void import('../services/contract.service').then(({ ContractService }) => {
+      const contractProvider = this.injector.get(ContractService);
+      contractProvider.flushData();
+      // Another producer may sign in on this device: the filter options are one account's.
+      contractProvider.forgetFilterOptions();
+    });
     this.paymentProvider.flushData();
     void this.nav.setRoot(HomePage);
   }
@@ -146,7 +150,7 @@ export class MyApp {
     this.events.subscribe('navigateToMyItems', () => void this.nav.setRoot('MyItemsPage'));
     this.events.subscribe(
       'navigateToMaintenance',
-      (answer?: HttpErrorResponse) => void this.nav.setRoot('DownForMaintenancePage', { error: answer?.error }),
+      (answer) => void this.nav.setRoot('DownForMaintenancePage', { error: answer.error }),
     );
     // Only now, so that an account screen opened by its address can already send the user to sign in.
     if (this.deepLink) void this.nav.setRoot(this.deepLink.name);

@@ -1,4 +1,5 @@
 import { PaymentTicket } from './payment-ticket';
+import { Id } from './id';
 
 /** One labelled amount of a payment (a deduction or a disbursement), in the payment's currency. */
 export interface PaymentAmountLine {
@@ -8,7 +9,7 @@ export interface PaymentAmountLine {
 
 /** One payment in full, as the payment detail asks for it by id. */
 export interface PaymentDetail {
-  id: string | number;
+  id: Id;
   number: string;
   /** "YYYYMMDDHHmm". */
   date: string;

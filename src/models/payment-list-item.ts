@@ -1,8 +1,9 @@
 import { PagedList } from './paged-list';
+import { Id } from './id';
 
 /** One payment row of the payments list and of the payment search results. */
 export interface PaymentListItem {
-  id: string | number;
+  id: Id;
   number: string;
   /** "YYYYMMDDHHmm". */
   date: string;

@@ -1,9 +1,10 @@
 import { ItemTicket } from './contract-ticket';
 import { PagedList } from './paged-list';
+import { Id } from './id';
 
 /** A ticket applied to a payment, linking to the contract it was delivered on. */
 export interface PaymentTicket extends ItemTicket {
-  contractId?: string | number;
+  contractId?: Id;
   contractNumber?: string;
 }
 

@@ -9,6 +9,7 @@ import { AuthService } from './auth.service';
 import { BaseApiProvider } from './base-api.service';
 import { QueryPair, withQuery } from './query-string';
 import { UtilProvider } from './util.service';
+import { Id } from '../models/id';
 
 /** The payments table: fresh records on every call, so a caller's change never reaches the next one. */
 const dateRanges = (): DateRange[] => [
@@ -31,7 +32,7 @@ const localDay = (text: string | undefined) => {
   return new Date(year, month - 1, day);
 };
 
-const pathId = (id: string | number | undefined) => encodeURIComponent(String(id ?? ''));
+const pathId = (id: Id | undefined) => encodeURIComponent(String(id ?? ''));
 
 /** The payments of the current vendor and the payments screens' choices (payments have no filter). */
 @Injectable({ providedIn: 'root' })
@@ -58,23 +59,20 @@ export class PaymentService extends BaseApiProvider {
     return `${this.apiUrl()}/payments`;
   }
 
-  getCommoditiesByDateRange(vendorId: string | number): Promise<PaymentCommoditySummary[] | undefined> {
+  getCommoditiesByDateRange(vendorId: Id): Promise<PaymentCommoditySummary[] | undefined> {
     const url = withQuery(`${this.paymentApiUrl()}/commodities`, this.datedQuery(vendorId));
     return this.get('getCommoditiesByDateRange', url);
   }
 
-  getCommodityLocationsByDateRange(
-    vendorId: string | number,
-    commodityId: string | number,
-  ): Promise<PaymentLocationSummary[] | undefined> {
+  getCommodityLocationsByDateRange(vendorId: Id, commodityId: Id): Promise<PaymentLocationSummary[] | undefined> {
     const path = `${this.paymentApiUrl()}/commodities/${pathId(commodityId)}/locations`;
     return this.get('getCommodityLocationsByDateRange', withQuery(path, this.datedQuery(vendorId)));
   }
 
   getPaginatedCommodityLocationPaymentsByDateRange(
-    vendorId: string | number,
-    commodityId: string | number,
-    locationId: string | number,
+    vendorId: Id,
+    commodityId: Id,
+    locationId: Id,
     pageSize: number,
     pageNo: number,
   ): Promise<PaymentPage | undefined> {
@@ -83,15 +81,11 @@ export class PaymentService extends BaseApiProvider {
     return this.get('getPaginatedCommodityLocationPaymentsByDateRange', url);
   }
 
-  getPayment(id: string | number): Promise<PaymentDetail | undefined> {
+  getPayment(id: Id): Promise<PaymentDetail | undefined> {
     return this.get('getPayment', `${this.paymentApiUrl()}/${pathId(id)}`);
   }
 
-  getPaginatedPaymentTickets(
-    id: string | number,
-    pageSize: number,
-    pageNo: number,
-  ): Promise<PaymentTicketPage | undefined> {
+  getPaginatedPaymentTickets(id: Id, pageSize: number, pageNo: number): Promise<PaymentTicketPage | undefined> {
     const url = withQuery(`${this.paymentApiUrl()}/${pathId(id)}/tickets`, [
       ['pageNo', pageNo],
       ['pageSize', pageSize],
@@ -99,7 +93,7 @@ export class PaymentService extends BaseApiProvider {
     return this.get('getPaginatedPaymentTickets', url);
   }
 
-  getPaymentsByNumber(vendorId: string | number, paymentNumber: string): Promise<PaymentSearchResults | undefined> {
+  getPaymentsByNumber(vendorId: Id, paymentNumber: string): Promise<PaymentSearchResults | undefined> {
     const url = withQuery(`${this.paymentApiUrl()}/search`, [
       ['vendorId', vendorId],
       ['paymentNumber', paymentNumber],
@@ -171,7 +165,7 @@ export class PaymentService extends BaseApiProvider {
   }
 
   /** `vendorId`, `startDate`, `endDate` of a dated request, from the stored range as of today. */
-  private datedQuery(vendorId: string | number): QueryPair[] {
+  private datedQuery(vendorId: Id): QueryPair[] {
     this.configureStartEndDates();
     const { start, end } = this.currentDateRange;
     return [

@@ -6,6 +6,13 @@ import { PageName } from '../../../app/screen-registry';
 import { AuthGuardPage } from '../../auth-guard.page';
 import { FilterBarScroll, HideOnScroll } from './hide-on-scroll';
 
+/** The events by which an area's narrowing screens tell its drill-down screens to load again. */
+const FILTER_TOPICS = ['contracts:filterUpdated', 'deliveries:filterUpdated', 'payments:filterUpdated'] as const;
+export type FilterUpdatedTopic = (typeof FILTER_TOPICS)[number];
+
+const isFilterTopic = (topic: string): topic is FilterUpdatedTopic =>
+  (FILTER_TOPICS as readonly string[]).includes(topic);
+
 /**
  * The base of the commodity, location and list screens of the three drill-downs.
  * Made with the area's `filterTopic` ("contracts:filterUpdated"...); names its date-range `popoverPage`.
@@ -30,14 +37,12 @@ export abstract class DrillDownPage extends AuthGuardPage {
   /** The area's date-range popover. */
   protected abstract readonly popoverPage: PageName;
 
+  /** `filterTopic` is one of the three "...:filterUpdated" events (a text: constructor types would read as injection). */
   constructor(filterTopic: string) {
     super();
-    const onFilterUpdated = () => (this.filterChanged = true);
-    this.events.subscribe(filterTopic, onFilterUpdated);
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.events.unsubscribe(filterTopic, onFilterUpdated);
-    });
+    if (!isFilterTopic(filterTopic)) throw new Error(`${filterTopic} is no filter event`);
+    this.events.subscribeUntilDestroyed(filterTopic, () => (this.filterChanged = true));
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   /** Reads the choices and loads; clears `filterChanged` when the load starts. */

@@ -13,6 +13,7 @@ import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { PaymentService } from '../../../../services/payment.service';
 import { SearchResultsPage } from '../../shared/search-results.page';
 import { PaymentCardComponent } from '../shared/payment-card.component';
+import { Id } from '../../../../models/id';
 
 /** The payments whose number matches the searched one, grouped by commodity and location. */
 @Component({
@@ -38,7 +39,7 @@ export class PaymentSearchResultsPage extends SearchResultsPage<PaymentSearchGro
     return this.paymentNumber();
   }
 
-  protected search(vendorId: number | string | undefined, searched: string) {
+  protected search(vendorId: Id | undefined, searched: string) {
     return this.paymentProvider.getPaymentsByNumber(vendorId ?? '', searched);
   }
 

@@ -15,6 +15,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AppNavigationService } from '../../../../app/app-navigation.service';
 import { ErrorRecord } from '../../../../models/error-record';
+import { hasId } from '../../../../models/id';
 import { CurrentPayment } from '../../../../models/payment-detail';
 import { PaymentTicket, PaymentTicketPage } from '../../../../models/payment-ticket';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
@@ -28,9 +29,6 @@ import { PagedListLoader, ScrollCompletion } from '../../shared/paged-list-loade
 import { TicketRowComponent } from '../../shared/ticket-row.component';
 import { PaymentTopRowComponent } from '../shared/payment-top-row.component';
 import { PaymentsToolbarComponent } from '../shared/payments-toolbar.component';
-
-/** Whether the payment names one, without narrowing the record to its id alone. */
-const isNamed = (payment: CurrentPayment): boolean => hasItemId(payment, 'id');
 
 /**
  * The tickets of the current payment, fifteen a page, each leading to its contract and its delivery
@@ -99,7 +97,7 @@ export class PaymentTicketsPage extends AuthGuardPage {
       return;
     }
     const current = this.paymentProvider.getCurrentPayment();
-    if (!isNamed(current)) {
+    if (!hasId(current)) {
       this.navToMyItems();
       return;
     }
@@ -137,7 +135,7 @@ export class PaymentTicketsPage extends AuthGuardPage {
   }
 
   onTicketNumberClick(ticket: PaymentTicket): void {
-    if (!hasItemId(ticket, 'id')) return;
+    if (!hasId(ticket)) return;
     this.deliveryProvider.setCurrentDelivery({ ticketId: ticket.id });
     void this.nav.push('DeliveryTicketPage');
   }

@@ -1,4 +1,3 @@
-import { CurrencyPipe, DecimalPipe, LowerCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ErrorHandler, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +10,7 @@ import { AppNavigationService } from '../../../../app/app-navigation.service';
 import { DeliverySheetInfo } from '../../../../models/delivery-sheet-info';
 import { DocumentType } from '../../../../models/enums';
 import { ErrorRecord } from '../../../../models/error-record';
+import { hasId } from '../../../../models/id';
 import { CurrentPayment, PaymentDetail } from '../../../../models/payment-detail';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
@@ -19,7 +19,7 @@ import { ErrorProvider } from '../../../../services/error.service';
 import { PaymentService } from '../../../../services/payment.service';
 import { VendorService } from '../../../../services/vendor.service';
 import { AuthGuardPage } from '../../../auth-guard.page';
-import { hasItemId } from '../../shared/item-id';
+import { DISPLAY_PIPES } from '../../shared/display.pipes';
 import { PaymentTopRowComponent } from '../shared/payment-top-row.component';
 import { PaymentsToolbarComponent } from '../shared/payments-toolbar.component';
 
@@ -41,9 +41,7 @@ const SHOWN_REMARKS = 3;
     IonSpinner,
     PaymentsToolbarComponent,
     PaymentTopRowComponent,
-    CurrencyPipe,
-    DecimalPipe,
-    LowerCasePipe,
+    DISPLAY_PIPES,
     TitleCasePipe,
   ],
   templateUrl: './payment.page.html',
@@ -97,7 +95,7 @@ export class PaymentPage extends AuthGuardPage {
     this.loading.set(true);
 
     const current = this.paymentProvider.getCurrentPayment();
-    if (!hasItemId(current, 'id')) {
+    if (!hasId(current)) {
       this.navToMyItems();
       return;
     }
@@ -127,7 +125,7 @@ export class PaymentPage extends AuthGuardPage {
   /** The sheets of the payment this load shows; a failure is only logged (by the document service). */
   async getPaymentDeliverySheets(payment: PaymentDetail, load: number): Promise<void> {
     const vendorId = this.vendorProvider.getCurrentVendor().vendorId;
-    if (!hasItemId(payment, 'id') || vendorId === undefined || vendorId === '') return;
+    if (!hasId(payment) || vendorId === undefined || vendorId === '') return;
     try {
       const sheets = await this.documentProvider.getDeliverySheetInfo(vendorId, payment.id, DocumentType.Payment);
       if (load === this.load) this.paymentDeliverySheets.set(sheets);

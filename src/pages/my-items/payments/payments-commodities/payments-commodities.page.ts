@@ -5,6 +5,7 @@ import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { UtilProvider } from '../../../../services/util.service';
 import { PAYMENTS_SUMMARY_IMPORTS } from '../shared/payments-summary-imports';
 import { PaymentsSummaryPage } from '../shared/payments-summary.page';
+import { Id } from '../../../../models/id';
 
 /** The commodities the current vendor was paid for within the date range, with their totals per currency. */
 @Component({
@@ -34,7 +35,7 @@ export class PaymentsCommoditiesPage extends PaymentsSummaryPage<PaymentCommodit
     this.filterChanged = false;
   }
 
-  getCommoditiesByDateRange(vendorId: string | number): Promise<void> {
+  getCommoditiesByDateRange(vendorId: Id): Promise<void> {
     return this.loadRows(() => this.paymentProvider.getCommoditiesByDateRange(vendorId));
   }
 

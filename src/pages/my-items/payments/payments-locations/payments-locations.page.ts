@@ -5,6 +5,7 @@ import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { hasItemId } from '../../shared/item-id';
 import { PAYMENTS_SUMMARY_IMPORTS } from '../shared/payments-summary-imports';
 import { PaymentsSummaryPage } from '../shared/payments-summary.page';
+import { Id } from '../../../../models/id';
 
 /** The buying locations of the current commodity's payments, with their totals per currency. */
 @Component({
@@ -37,7 +38,7 @@ export class PaymentsLocationsPage extends PaymentsSummaryPage<PaymentLocationSu
     this.filterChanged = false;
   }
 
-  getCommodityLocationsByDateRange(vendorId: string | number, commodityId: string | number): Promise<void> {
+  getCommodityLocationsByDateRange(vendorId: Id, commodityId: Id): Promise<void> {
     return this.loadRows(() => this.paymentProvider.getCommodityLocationsByDateRange(vendorId, commodityId));
   }
 

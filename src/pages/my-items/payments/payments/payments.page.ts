@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,12 +12,14 @@ import { ErrorProvider } from '../../../../services/error.service';
 import { PaymentService } from '../../../../services/payment.service';
 import { UtilProvider } from '../../../../services/util.service';
 import { VendorService } from '../../../../services/vendor.service';
+import { DISPLAY_PIPES } from '../../shared/display.pipes';
 import { FilterBarComponent } from '../../shared/filter-bar.component';
 import { hasItemId } from '../../shared/item-id';
 import { PagedListLoader, ScrollCompletion } from '../../shared/paged-list-loader';
 import { PaymentCardComponent } from '../shared/payment-card.component';
 import { PaymentsToolbarComponent } from '../shared/payments-toolbar.component';
 import { PaymentsDrillDownPage } from '../shared/payments-drill-down.page';
+import { Id } from '../../../../models/id';
 
 type Commodity = Partial<PaymentCommoditySummary>;
 type Location = Partial<PaymentLocationSummary>;
@@ -37,7 +38,7 @@ type Location = Partial<PaymentLocationSummary>;
     FilterBarComponent,
     PaymentsToolbarComponent,
     PaymentCardComponent,
-    CurrencyPipe,
+    DISPLAY_PIPES,
   ],
   providers: [PopoverController],
   templateUrl: './payments.page.html',
@@ -56,7 +57,7 @@ export class PaymentsPage extends PaymentsDrillDownPage {
 
   private commodity: Commodity = {};
   private location: Location = {};
-  private vendorId: string | number = '';
+  private vendorId: Id = '';
 
   readonly loader = new PagedListLoader<PaymentPage, PaymentListItem>({
     fetch: (pageNumber, pageSize) =>

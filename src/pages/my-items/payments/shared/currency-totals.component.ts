@@ -1,6 +1,6 @@
-import { CurrencyPipe, DecimalPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { CurrencyGroup } from '../../../../models/payment-summary';
+import { DISPLAY_PIPES } from '../../shared/display.pipes';
 
 /**
  * The lines under a payment commodity or location: per currency, in the answer's order, the code
@@ -8,16 +8,15 @@ import { CurrencyGroup } from '../../../../models/payment-summary';
  */
 @Component({
   selector: 'wd-currency-totals',
-  imports: [CurrencyPipe, DecimalPipe],
+  imports: [DISPLAY_PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (group of groups() ?? []; track $index) {
       <p class="under-title">
         <b
-          ><span class="hi-data">{{ group.currency }}</span>
-          {{ group.totalValue | currency: group.currency || 'USD' }}</b
+          ><span class="hi-data">{{ group.currency }}</span> {{ group.totalValue | amount: group.currency }}</b
         >&nbsp;<span class="small"
-          >({{ group.totalItems | number }} {{ group.totalItems > 1 ? 'Payments' : 'Payment' }})</span
+          >({{ group.totalItems | quantity }} {{ group.totalItems > 1 ? 'Payments' : 'Payment' }})</span
         >
       </p>
     }

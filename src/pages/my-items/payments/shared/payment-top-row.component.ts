@@ -1,11 +1,10 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { ParseDatePipe } from '../../../../pipes/parse-date.pipe';
+import { DISPLAY_PIPES } from '../../shared/display.pipes';
 
 /** The top row of the payment detail and tickets screens: the payment's number and its date ("MMM dd" and a smaller year). */
 @Component({
   selector: 'wd-payment-top-row',
-  imports: [DatePipe, ParseDatePipe],
+  imports: [DISPLAY_PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="payment-number">
@@ -14,9 +13,9 @@ import { ParseDatePipe } from '../../../../pipes/parse-date.pipe';
     </div>
     <div class="payment-date">
       <div class="label">Date</div>
-      @if (date() | parseDate; as day) {
+      @if (date() | serverDate: 'y'; as year) {
         <div class="value">
-          {{ day | date: 'MMM dd' }} <small class="year">{{ day | date: 'y' }}</small>
+          {{ date() | serverDate: 'MMM dd' }} <small class="year">{{ year }}</small>
         </div>
       }
     </div>
