@@ -1,7 +1,7 @@
 /**
  * The demo payments of every customer account, in the id blocks of item-links.ts (9xxx). The
  * payments named there carry the linked tickets; the others are built around them, with one
- * commodity location (wheat at North Platte, Halvorsen Farms) holding more than 40 payments.
+ * commodity location (yellow corn at North Platte, Halvorsen Farms, as contract 7001) holding more than 40 payments.
  */
 import { ITEM_LINKS } from './item-links';
 
@@ -33,15 +33,16 @@ export interface PaymentRecord {
   psInd: string;
 }
 
-const WHEAT = { commodityId: 2, commodity: 'WHEAT' };
-const SOYBEANS = { commodityId: 5, commodity: 'SOYBEANS' };
-const CANOLA = { commodityId: 11, commodity: 'CANOLA' };
-const CORN = { commodityId: 1, commodity: 'YELLOW CORN' };
+// The ids and names the contract fixtures use for the same commodities and locations.
+const CORN = { commodityId: 101, commodity: 'YELLOW CORN' };
+const SOYBEANS = { commodityId: 102, commodity: 'SOYBEANS' };
+const WHEAT = { commodityId: 103, commodity: 'WHEAT' };
+const CANOLA = { commodityId: 104, commodity: 'CANOLA' };
 
-const NORTH_PLATTE = { locationId: 301, location: 'NORTH PLATTE', locationCode: 'NP' };
-const EAST_TERMINAL = { locationId: 302, location: 'EAST TERMINAL', locationCode: 'ET' };
-const REGINA = { locationId: 410, location: 'Regina Elevator', locationCode: 'RG' };
-const SASKATOON = { locationId: 420, location: 'Saskatoon Terminal', locationCode: 'SK' };
+const NORTH_PLATTE = { locationId: 201, location: 'NORTH PLATTE', locationCode: 'NP' };
+const EAST_TERMINAL = { locationId: 202, location: 'EAST TERMINAL', locationCode: 'ET' };
+const REGINA = { locationId: 203, location: 'Regina Elevator', locationCode: 'RG' };
+const SASKATOON = { locationId: 204, location: 'Saskatoon Terminal', locationCode: 'SK' };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** "YYYYMMDDHHmm" of a day; a day past the month's end runs on into the next month. */
@@ -73,7 +74,7 @@ function linkedTotals(id: number): { quantity: number; grossValue: number } {
   };
 }
 
-const checkoff = (gross: number): AmountLine => ({ label: 'Wheat Checkoff', value: -cents(gross * 0.002) });
+const checkoff = (gross: number, label = 'Corn Checkoff'): AmountLine => ({ label, value: -cents(gross * 0.002) });
 
 function halvorsenFarms(): PaymentRecord[] {
   const records: PaymentRecord[] = [];
@@ -87,11 +88,16 @@ function halvorsenFarms(): PaymentRecord[] {
         id,
         number: `${412230 + i}`,
         date: at(2026, 10, 10 + i * 6, 14, 5 + i),
-        ...WHEAT,
+        ...(id === 9007 ? WHEAT : CORN),
         ...NORTH_PLATTE,
         ...totals,
         deductions:
-          i === 2 ? [] : [checkoff(totals.grossValue), { label: 'Drying', value: -cents(totals.quantity * 0.04) }],
+          i === 2
+            ? []
+            : [
+                checkoff(totals.grossValue, id === 9007 ? 'Wheat Checkoff' : undefined),
+                { label: 'Drying', value: -cents(totals.quantity * 0.04) },
+              ],
         currency: 'USD',
         splits:
           i === 0
@@ -120,7 +126,7 @@ function halvorsenFarms(): PaymentRecord[] {
       }),
     );
   }
-  // Wheat at North Platte over the year: 45 more, six-digit numbers and a few of other forms.
+  // Yellow corn at North Platte over the year: 45 more, six-digit numbers and a few of other forms.
   for (let i = 0; i < 45; i++) {
     const id = 9008 + i;
     const quantity = cents(800 + ((i * 53) % 900) + (i % 4) * 0.5);
@@ -136,7 +142,7 @@ function halvorsenFarms(): PaymentRecord[] {
         date: old
           ? at(2025, 6 + (i - 42), 12)
           : at(2026, 1 + Math.floor(i / 4), 2 + ((i * 5) % 25), 8 + (i % 8), i % 60),
-        ...WHEAT,
+        ...CORN,
         ...NORTH_PLATTE,
         quantity,
         grossValue,
@@ -214,7 +220,7 @@ function otherAccounts(): PaymentRecord[] {
       ...WHEAT,
       ...NORTH_PLATTE,
       ...totals9201,
-      deductions: [checkoff(totals9201.grossValue)],
+      deductions: [checkoff(totals9201.grossValue, 'Wheat Checkoff')],
       currency: 'USD',
       remarks: ['share of split ticket NP-100236'],
     }),

@@ -46,7 +46,7 @@ test.describe('payment date range', () => {
 
   test('closing the popover without a choice reloads with the same range', async ({ page, demo }) => {
     await openPayments(page);
-    await expect(summaryRows(commoditiesScreen(page))).toHaveCount(3);
+    await expect(summaryRows(commoditiesScreen(page))).toHaveCount(4);
     await commoditiesScreen(page).locator('wd-filter-bar .show-days').click();
     await expect(rangeRows(page)).toHaveCount(6);
     await popover(page)
@@ -109,9 +109,9 @@ test.describe('payment date range', () => {
     await expect(cards).toHaveCount(30);
     await paymentsScreen(page).locator('wd-filter-bar .show-days').click();
     await rangeRows(page).filter({ hasText: 'Last 60 Days' }).click();
-    await expect(paymentsScreen(page).locator('.summary-header')).toContainText('(8 Payments)');
-    await expect(cards).toHaveCount(8);
-    const pages = await demo.requests('/payments/commodities/2/locations/301');
+    await expect(paymentsScreen(page).locator('.summary-header')).toContainText('(7 Payments)');
+    await expect(cards).toHaveCount(7);
+    const pages = await demo.requests('/payments/commodities/101/locations/201');
     expect(pages.map((r) => r.query.find(([key]) => key === 'pageNo')?.[1])).toEqual(['1', '2', '1']);
     expect(windowOf(pages[2])).toEqual(['2026-10-21T00:00:00Z', '2026-12-20T23:59:59Z']);
   });

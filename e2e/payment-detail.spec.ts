@@ -26,13 +26,13 @@ test.describe('payment detail', () => {
     const detail = paymentScreen(page);
     await expect(detail.locator('wd-payment-top-row')).toHaveText(/^\s*Payment\s*412230\s*Date\s*Oct 10\s*2026\s*$/);
     await expect(rowsOf(page, 'details')).toHaveText([
-      /Commodity\s*Wheat/,
+      /Commodity\s*Yellow Corn/,
       /Location\s*NORTH PLATTE/,
       /Quantity\s*8,767.5 bu/,
     ]);
     await expect(rowsOf(page, 'amounts')).toHaveText([
       /^Gross\s*\$71,937.70$/,
-      /^Wheat Checkoff\s*-\$143.88$/,
+      /^Corn Checkoff\s*-\$143.88$/,
       /^Drying\s*-\$350.70$/,
       /^Net\s*\$71,443.12$/,
     ]);

@@ -47,8 +47,8 @@ test.describe('payment search', () => {
     await searchPayment(page, commoditiesScreen(page), '4122');
     const results = searchResults(page);
     await expect(results.locator('ion-title')).toHaveText('Search Results');
-    await expect(results.locator('.group-header')).toHaveText(['WHEAT to NORTH PLATTE']);
-    await expect(results.locator('.group-header')).toHaveCSS('text-transform', 'uppercase');
+    await expect(results.locator('.group-header')).toHaveText(['WHEAT to NORTH PLATTE', 'YELLOW CORN to NORTH PLATTE']);
+    await expect(results.locator('.group-header').first()).toHaveCSS('text-transform', 'uppercase');
     await expect(results.locator('wd-payment-card')).toHaveCount(7);
     await expect(resultCard(page, '412230')).toHaveText(
       /^\$71,443.12\s*#412230\s*Quantity 8,767.5\s*Date\s+10\/10\/26$/,

@@ -24,7 +24,8 @@ test.describe('payments drill-down', () => {
       /^Canola\s*CAD CA\$31,505.25\s*\(1 Payment\)$/,
       /^Soybeans\s*USD \$24,620.95\s*\(2 Payments\)$/,
       // A commodity paid in two currencies shows one line per currency, in the answer's order.
-      /^Wheat\s*USD \$467,562.02\s*\(49 Payments\)\s*CAD CA\$9,120.40\s*\(1 Payment\)$/,
+      /^Wheat\s*USD \$2,899.64\s*\(1 Payment\)\s*CAD CA\$9,120.40\s*\(1 Payment\)$/,
+      /^Yellow Corn\s*USD \$464,662.38\s*\(48 Payments\)$/,
     ]);
     const [asked] = await demo.requests('/payments/commodities');
     expect(asked.query).toEqual([['vendorId', '50011'], ...DEFAULT_WINDOW]);
@@ -39,10 +40,10 @@ test.describe('payments drill-down', () => {
     await summaryRows(commodities).filter({ hasText: 'Wheat' }).click();
     const locations = locationsScreen(page);
     await expect(summaryRows(locations)).toHaveText([
-      /^NORTH PLATTE\s*USD \$467,562.02\s*\(49 Payments\)$/,
+      /^NORTH PLATTE\s*USD \$2,899.64\s*\(1 Payment\)$/,
       /^Regina Elevator\s*CAD CA\$9,120.40\s*\(1 Payment\)$/,
     ]);
-    const [located] = await demo.requests('/payments/commodities/2/locations');
+    const [located] = await demo.requests('/payments/commodities/103/locations');
     expect(located.query).toEqual([['vendorId', '50011'], ...DEFAULT_WINDOW]);
     // The locations screen, pushed like the commodities screen, shows no menu button.
     await expect(locations.getByRole('button', { name: 'Menu' })).toBeHidden();
@@ -52,13 +53,13 @@ test.describe('payments drill-down', () => {
     await openPaymentsList(page);
     const list = paymentsScreen(page);
     await expect(list.locator('.summary-header')).toHaveText(
-      /^\s*Wheat to NORTH PLATTE\s*\(49 Payments\)\s*USD\s*\$467,562.02\s*$/,
+      /^\s*Yellow Corn to NORTH PLATTE\s*\(48 Payments\)\s*USD\s*\$464,662.38\s*$/,
     );
     await expect(cards(page)).toHaveCount(15);
     // Newest first; the date is the server's 12-digit text written "MM/dd/yy".
-    await expect(cards(page).first()).toHaveText(/^\$2,899.64\s*#412236\s*Quantity 600\s*Date\s+11\/15\/26$/);
+    await expect(cards(page).first()).toHaveText(/^\$29,550.62\s*#412235\s*Quantity 5,746.5\s*Date\s+11\/09\/26$/);
 
-    for (const shown of [30, 45, 49]) {
+    for (const shown of [30, 45, 48]) {
       await scrollToEnd(list);
       await expect(cards(page)).toHaveCount(shown);
     }
@@ -67,7 +68,7 @@ test.describe('payments drill-down', () => {
     await expect(list.locator('wd-filter-bar')).toHaveClass(/hide-header/);
     await list.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollByPoint(0, -100, 0));
     await expect(list.locator('wd-filter-bar')).toHaveClass(/show-header/);
-    const pages = await demo.requests('/payments/commodities/2/locations/301');
+    const pages = await demo.requests('/payments/commodities/101/locations/201');
     expect(pages.map((r) => r.query.slice(3))).toEqual(
       [1, 2, 3, 4].map((n) => [
         ['pageNo', String(n)],
@@ -80,13 +81,13 @@ test.describe('payments drill-down', () => {
     await cards(page).last().click();
     await expect(paymentScreen(page)).toBeVisible();
     await paymentScreen(page).locator('ion-back-button').click();
-    await expect(cards(page)).toHaveCount(49);
-    expect(await demo.requests('/payments/commodities/2/locations/301')).toHaveLength(4);
+    await expect(cards(page)).toHaveCount(48);
+    expect(await demo.requests('/payments/commodities/101/locations/201')).toHaveLength(4);
   });
 
   test('a page that fails is asked for again on the next scroll', async ({ page, demo }) => {
     await openPaymentsList(page);
-    await demo.fail({ route: '/payments/commodities/2/locations/301', status: 500, times: 1 });
+    await demo.fail({ route: '/payments/commodities/101/locations/201', status: 500, times: 1 });
     await scrollToEnd(paymentsScreen(page));
     await expect(errorAlert(page)).toBeVisible();
     await errorAlert(page).getByRole('button', { name: 'Close' }).click();
@@ -94,7 +95,7 @@ test.describe('payments drill-down', () => {
 
     await scrollToEnd(paymentsScreen(page));
     await expect(cards(page)).toHaveCount(30);
-    const pages = await demo.requests('/payments/commodities/2/locations/301');
+    const pages = await demo.requests('/payments/commodities/101/locations/201');
     expect(pages.map((r) => r.query.find(([key]) => key === 'pageNo')?.[1])).toEqual(['1', '2', '2']);
   });
 
@@ -118,18 +119,18 @@ test.describe('payments drill-down', () => {
     await openPayments(page);
     await expect(commoditiesScreen(page).locator('.empty-list')).toHaveText('No results for the given date range');
 
-    await demo.fail({ route: '/payments/commodities/2/locations/301', status: 200, body: {}, times: 1 });
+    await demo.fail({ route: '/payments/commodities/101/locations/201', status: 200, body: {}, times: 1 });
     await commoditiesScreen(page).locator('ion-back-button').click();
     await expectStack(page, ['page-home', 'page-my-items']);
     await page.locator('page-my-items ion-item').filter({ hasText: 'Payments' }).click();
-    await summaryRows(commoditiesScreen(page)).filter({ hasText: 'Wheat' }).click();
+    await summaryRows(commoditiesScreen(page)).filter({ hasText: 'Yellow Corn' }).click();
     await summaryRows(locationsScreen(page)).filter({ hasText: 'NORTH PLATTE' }).click();
     await expect(paymentsScreen(page).locator('.empty-list')).toHaveText('No results for the given date range');
   });
 
   test('a 503 leads to the maintenance screen, without an alert', async ({ page, demo }) => {
     await openPayments(page);
-    await demo.fail({ route: '/payments/commodities/2/locations', status: 503, body: 'Back at 6 am', times: 1 });
+    await demo.fail({ route: '/payments/commodities/103/locations', status: 503, body: 'Back at 6 am', times: 1 });
     await summaryRows(commoditiesScreen(page)).filter({ hasText: 'Wheat' }).click();
     await expectStack(page, ['page-down-for-maintenance']);
     await expect(errorAlert(page)).toHaveCount(0);
@@ -143,12 +144,12 @@ test.describe('payments drill-down', () => {
     await summaryRows(commoditiesScreen(page)).filter({ hasText: 'Wheat' }).click();
     await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
     await expect(errorAlert(page)).toContainText('Your session has expired, please login.');
-    expect(await demo.requests('/payments/commodities/2/locations')).toHaveLength(0);
+    expect(await demo.requests('/payments/commodities/103/locations')).toHaveLength(0);
   });
 
   test('no connection: the alert says so', async ({ page }) => {
     await openPayments(page);
-    await page.route('**/payments/commodities/2/locations?*', (route) => route.abort('internetdisconnected'));
+    await page.route('**/payments/commodities/103/locations?*', (route) => route.abort('internetdisconnected'));
     await summaryRows(commoditiesScreen(page)).filter({ hasText: 'Wheat' }).click();
     await expect(errorAlert(page)).toContainText(
       'Unable to contact the Wendrova service. Please ensure network connectivity.',

@@ -32,7 +32,11 @@ export async function openPayments(page: Page): Promise<void> {
 }
 
 /** Down to the payments list of a commodity at a location. */
-export async function openPaymentsList(page: Page, commodity = 'Wheat', location = 'NORTH PLATTE'): Promise<void> {
+export async function openPaymentsList(
+  page: Page,
+  commodity = 'Yellow Corn',
+  location = 'NORTH PLATTE',
+): Promise<void> {
   await openPayments(page);
   await summaryRows(commoditiesScreen(page)).filter({ hasText: commodity }).click();
   await summaryRows(locationsScreen(page)).filter({ hasText: location }).click();
