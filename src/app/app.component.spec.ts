@@ -118,7 +118,7 @@ describe('MyApp', () => {
     expect(auth.authenticated).toBe(true);
     vendors.setCurrentVendor({ vendorId: 1, name: 'Anna Farms' });
     contracts.currentFilter = { filters: [1] };
-    deliveries.currentCommodity = { id: 3 };
+    deliveries.currentCommodity = { commodityId: 3, commodityName: 'Corn' };
     deliveries.setCurrentDeliveryType(DeliveryType.Storage);
     events.publish('navigateToMyItems');
     await until(() => stack(root), ['page-my-items']);

@@ -10,4 +10,7 @@ export interface DateRange {
   /** Custom ranges: year-month-day text. */
   startDate?: string;
   endDate?: string;
+  /** Worked out from the clock before each dated request; read only by that request. */
+  start?: Date;
+  end?: Date;
 }
