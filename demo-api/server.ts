@@ -14,6 +14,7 @@ import { vendorRoutes } from './routes/vendors';
 import { feedbackRoutes } from './routes/feedback';
 import { identityRoutes } from './routes/identity';
 import { documentRoutes } from './routes/documents';
+import { deliveryRoutes } from './routes/deliveries';
 import { marketRoutes } from './routes/markets';
 import { userRoutes } from './routes/users';
 import { MAPS_SCRIPT_PATH, foreignPages, mapsScript, widgetPages } from './outside-pages';
@@ -26,6 +27,7 @@ vendorRoutes(router);
 feedbackRoutes(router);
 identityRoutes(router, control);
 documentRoutes(router);
+deliveryRoutes(router);
 marketRoutes(router);
 userRoutes(router, control);
 
