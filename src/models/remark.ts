@@ -1,5 +1,5 @@
-/** A label and its value (contract and delivery ticket remarks). */
+/** A label and value pair: contract and delivery ticket remarks, payment deductions and disbursements. */
 export interface Remark {
-  label: string;
-  value: string;
+  label?: string;
+  value?: string;
 }

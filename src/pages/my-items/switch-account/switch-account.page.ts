@@ -18,6 +18,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { MenuButtonComponent } from '../../../app/menu-button.component';
 import { ErrorRecord } from '../../../models/error-record';
+import { PagedList } from '../../../models/paged-list';
 import { Vendor } from '../../../models/vendor';
 import { trackScreenView } from '../../../platform/analytics-tracker';
 import { ContractService } from '../../../services/contract.service';
@@ -25,6 +26,7 @@ import { DeliveryService } from '../../../services/delivery.service';
 import { ErrorProvider } from '../../../services/error.service';
 import { VendorService } from '../../../services/vendor.service';
 import { AuthGuardPage } from '../../auth-guard.page';
+import { PagedListLoader } from '../shared/paged-list-loader';
 
 const normalised = (text: string | null | undefined) => (text ?? '').trim().toUpperCase();
 
@@ -58,19 +60,27 @@ export class SwitchAccountPage extends AuthGuardPage implements OnInit {
   private readonly errorProvider = inject(ErrorProvider);
   private readonly nav = inject(AppNavigationService);
 
-  readonly pageSize = 15;
   readonly allVendors = signal<Vendor[] | undefined>(undefined);
   readonly filteredVendors = signal<Vendor[] | undefined>(undefined);
-  readonly vendors = signal<Vendor[] | undefined>(undefined);
+  /** The vendors held in memory, shown a page at a time like every paged list. */
+  readonly loader = new PagedListLoader<PagedList<Vendor>, Vendor>({
+    fetch: async (pageNumber, pageSize) => {
+      const filtered = this.filteredVendors() ?? [];
+      return {
+        list: filtered.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
+        totalRecords: filtered.length,
+      };
+    },
+    rowsOf: (page) => page.list,
+    totalOf: (page) => page.totalRecords,
+  });
+  /** Undefined until the vendors have been asked for: the spinner shows meanwhile. */
+  readonly vendors = computed(() => (this.answered() ? this.loader.rows() : undefined));
   readonly searchInput = signal('');
   readonly showSearch = signal(false);
-  readonly totalRecords = signal(-1);
-  readonly pageNumber = signal(0);
   /** The list came empty or could not be fetched: say so instead of waiting for ever. */
   readonly nothingToShow = signal(false);
-  readonly canLoadMore = computed(
-    () => this.totalRecords() === -1 || this.totalRecords() > this.pageNumber() * this.pageSize,
-  );
+  private readonly answered = signal(false);
 
   constructor() {
     super();
@@ -90,38 +100,28 @@ export class SwitchAccountPage extends AuthGuardPage implements OnInit {
       void this.errorProvider.displayError(failure as ErrorRecord);
     }
     this.allVendors.set(list);
-    this.filteredVendors.set(list);
-    this.totalRecords.set(list?.length ?? 0);
-    this.pageNumber.set(0);
     this.showSearch.set((list?.length ?? 0) > 10);
     this.nothingToShow.set(!list?.length);
-    // Rows start from an empty list, so an empty or failed answer ends the spinner too.
-    this.vendors.set([]);
-    this.getPaginatedVendors();
+    this.answered.set(true);
+    this.showFrom(list);
   }
 
-  getPaginatedVendors(event?: InfiniteScrollCustomEvent): void {
-    if (this.canLoadMore()) {
-      const page = this.pageNumber() + 1;
-      const filtered = this.filteredVendors();
-      this.pageNumber.set(page);
-      this.totalRecords.set(filtered?.length ?? 0);
-      const next = filtered?.slice((page - 1) * this.pageSize, page * this.pageSize) ?? [];
-      this.vendors.update((shown) => [...(shown ?? []), ...next]);
-    }
-    void event?.target.complete();
+  getPaginatedVendors(event?: InfiniteScrollCustomEvent): Promise<void> {
+    return this.loader.loadNext(event);
   }
 
   onSearch(event: Event): void {
     const text = String((event.target as HTMLIonSearchbarElement).value ?? '');
     this.searchInput.set(text);
     const wanted = normalised(text);
-    const matches = (this.allVendors() ?? []).filter((vendor) => normalised(vendor.name).includes(wanted));
-    this.filteredVendors.set(matches);
-    this.totalRecords.set(matches.length);
-    this.pageNumber.set(0);
-    this.vendors.set([]);
-    this.getPaginatedVendors();
+    this.showFrom((this.allVendors() ?? []).filter((vendor) => normalised(vendor.name).includes(wanted)));
+  }
+
+  /** Pages through the given vendors from the first page. */
+  private showFrom(vendors: Vendor[] | undefined): void {
+    this.filteredVendors.set(vendors);
+    this.loader.reset();
+    void this.loader.loadNext();
   }
 
   onVendorSelect(vendor: Vendor): void {

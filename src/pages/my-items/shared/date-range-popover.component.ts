@@ -1,0 +1,144 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import type { DatetimeCustomEvent } from '@ionic/angular';
+import dayjs from 'dayjs';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { DateRange } from '../../../models/date-range';
+import { Events } from '../../../platform/event-bus';
+import { UtilProvider } from '../../../services/util.service';
+import { DateRangeChoices } from './date-range-choices';
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const isDay = (text: string | undefined): text is string => !!text && DAY.test(text) && dayjs(text).isValid();
+const today = () => dayjs().format('YYYY-MM-DD');
+const yearAgo = () => dayjs().subtract(1, 'year').format('YYYY-MM-DD');
+
+let nextId = 0;
+
+/**
+ * The body of the three date-range popovers. The screens wrap it with their own name and pass:
+ * - `choices`: their service's ranges (see `DateRangeChoices`);
+ * - `topic`: the area's event, published after a range is stored and before the popover closes;
+ * - `basisBar`: the contract screens' "Delivery" / "Contracted" switch.
+ * It works on a copy of the stored range and stores only on a row tap, a basis switch or a valid
+ * custom Apply; any other closing stores nothing.
+ */
+@Component({
+  selector: 'wd-date-range-popover',
+  imports: [
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+    IonSegment,
+    IonSegmentButton,
+    IonDatetimeButton,
+    IonDatetime,
+    IonModal,
+    IonButton,
+    IonIcon,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './date-range-popover.component.html',
+  styleUrl: './date-range-popover.component.scss',
+})
+export class DateRangePopoverComponent implements OnInit {
+  private readonly events = inject(Events);
+  private readonly util = inject(UtilProvider);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly choices = input.required<DateRangeChoices>();
+  readonly topic = input.required<string>();
+  readonly basisBar = input(false);
+
+  protected readonly pickers = [
+    { label: 'From', field: 'startDate', id: `wd-range-from-${++nextId}` },
+    { label: 'To', field: 'endDate', id: `wd-range-to-${nextId}` },
+  ] as const;
+  protected deliveryDateRanges: DateRange[] = [];
+  protected contractDateRanges: DateRange[] = [];
+  readonly currentDateRange = signal<DateRange>({ description: '', days: 0, code: -1 });
+  readonly invalidDateRange = signal(false);
+  protected readonly shownRanges = computed(() =>
+    this.currentDateRange().useContractDate ? this.contractDateRanges : this.deliveryDateRanges,
+  );
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  ngOnInit(): void {
+    const choices = this.choices();
+    this.deliveryDateRanges = choices.ranges(false);
+    this.contractDateRanges = this.basisBar() ? choices.ranges(true) : [];
+    this.currentDateRange.set(this.util.deepCopy(choices.current()));
+  }
+
+  /** A basis button: the other basis's default is stored at once. */
+  useContractDate(contractBasis: boolean): void {
+    if (!!this.currentDateRange().useContractDate === contractBasis) return;
+    this.currentDateRange.set(this.choices().defaultRange(contractBasis));
+    this.popFilter();
+  }
+
+  /** A row tap: a fixed range is stored at once; "Custom" opens the custom block. */
+  applyFilter(code: number): void {
+    const shown = this.currentDateRange();
+    const entry = this.shownRanges().find((range) => range.code === code);
+    if (!entry) return;
+    if (entry.code !== 0) {
+      this.currentDateRange.set(entry);
+      this.popFilter();
+      return;
+    }
+    this.currentDateRange.set(entry);
+    this.setCustomDateRange(shown);
+  }
+
+  /** From and To keep the dates shown before the tap; without any, a year back from today to today. */
+  setCustomDateRange(shown: DateRange): void {
+    const keep = shown.code === 0 && isDay(shown.startDate) && isDay(shown.endDate);
+    this.currentDateRange.update((range) => ({
+      ...range,
+      startDate: keep ? shown.startDate : yearAgo(),
+      endDate: keep ? shown.endDate : today(),
+    }));
+  }
+
+  onDateChange(which: 'startDate' | 'endDate', event: DatetimeCustomEvent): void {
+    const value = event.detail.value;
+    const text = typeof value === 'string' ? value.slice(0, 10) : undefined;
+    this.currentDateRange.update((range) => ({ ...range, [which]: text }));
+  }
+
+  /** The Apply button: an empty, unreadable or reversed range is refused with the message. */
+  applyCustomFilter(): void {
+    const { startDate, endDate } = this.currentDateRange();
+    if (!isDay(startDate) || !isDay(endDate) || startDate > endDate) {
+      this.invalidDateRange.set(true);
+      return;
+    }
+    this.popFilter();
+  }
+
+  /** Stores the range, then tells the area's screens, then closes. */
+  popFilter(): void {
+    this.invalidDateRange.set(false);
+    this.choices().store(this.currentDateRange());
+    this.events.publish(this.topic());
+    void this.host.nativeElement.closest('ion-popover')?.dismiss();
+  }
+}

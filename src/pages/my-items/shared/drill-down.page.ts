@@ -1,0 +1,75 @@
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import type { ScrollCustomEvent } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { AppNavigationService } from '../../../app/app-navigation.service';
+import { PageName } from '../../../app/screen-registry';
+import { AuthGuardPage } from '../../auth-guard.page';
+import { FilterBarScroll, HideOnScroll } from './hide-on-scroll';
+
+/**
+ * The base of the commodity, location and list screens of the three drill-downs.
+ * Made with the area's `filterTopic` ("contracts:filterUpdated"...); names its date-range `popoverPage`.
+ * - Re-entry: `filterChanged` is set at creation and by the area's event; on every
+ *   entry the sign-in test runs first (failing publishes "navigateToLoginPage"), then `reload()` runs
+ *   only while the flag is set. `refreshPage()` clears it once its load has started.
+ * - `presentPopover(event)` opens the area's date-range popover (`popoverPage`) anchored at the tap
+ *   with the class "numdays-popover", and runs `reload()` whenever it closes.
+ * - `onScroll(event)` feeds the hide-on-scroll rule; `barScroll` is the bar's class.
+ * - `reload()` is `refreshPage()`; list screens override it to reset their pages first.
+ * A screen that opens the popover lists `PopoverController` in its own `providers`.
+ */
+@Directive()
+export abstract class DrillDownPage extends AuthGuardPage {
+  protected readonly nav = inject(AppNavigationService);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly hideOnScroll = new HideOnScroll();
+
+  filterChanged = true;
+  readonly barScroll = signal<FilterBarScroll>(undefined);
+  protected destroyed = false;
+  /** The area's date-range popover. */
+  protected abstract readonly popoverPage: PageName;
+
+  constructor(filterTopic: string) {
+    super();
+    const onFilterUpdated = () => (this.filterChanged = true);
+    this.events.subscribe(filterTopic, onFilterUpdated);
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.events.unsubscribe(filterTopic, onFilterUpdated);
+    });
+  }
+
+  /** Reads the choices and loads; clears `filterChanged` when the load starts. */
+  abstract refreshPage(): void;
+
+  protected reload(): void {
+    this.refreshPage();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.verifyAuth) {
+      this.navToLogin();
+      return;
+    }
+    if (this.filterChanged) this.reload();
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    const component = await this.nav.load(this.popoverPage);
+    const popover = await this.popoverCtrl.create({
+      component,
+      componentProps: {},
+      cssClass: 'numdays-popover',
+      event,
+    });
+    void popover.onDidDismiss().then(() => {
+      if (!this.destroyed) this.reload();
+    });
+    await popover.present();
+  }
+
+  onScroll(event: ScrollCustomEvent): void {
+    this.barScroll.set(this.hideOnScroll.onScroll(event.detail.scrollTop));
+  }
+}

@@ -1,0 +1,166 @@
+import { PagedList } from '../../../models/paged-list';
+import { PagedListLoader, PagedListSource } from './paged-list-loader';
+
+type Page = PagedList<number>;
+
+/** A page request the test answers when it wants. */
+interface Asked {
+  pageNumber: number;
+  answer(page: Page | undefined): Promise<void>;
+  fail(failure: unknown): Promise<void>;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+/** A loader over a server whose every request waits for the test; `asked` lists them in order. */
+function loaderWith(options: Partial<PagedListSource<Page, number>> = {}) {
+  const asked: Asked[] = [];
+  const failures: unknown[] = [];
+  const loader = new PagedListLoader<Page, number>({
+    fetch: (pageNumber) =>
+      new Promise<Page | undefined>((resolve, reject) => {
+        asked.push({
+          pageNumber,
+          answer: async (page) => {
+            resolve(page);
+            await settle();
+          },
+          fail: async (failure) => {
+            reject(failure);
+            await settle();
+          },
+        });
+      }),
+    rowsOf: (page) => page.list,
+    totalOf: (page) => page.totalRecords,
+    onFailure: (failure) => failures.push(failure),
+    ...options,
+  });
+  return { loader, asked, failures };
+}
+
+/** Rows n..n+count-1, as one page of a list of `total`. */
+const page = (first: number, count: number, total: number): Page => ({
+  list: Array.from({ length: count }, (_, i) => first + i),
+  totalRecords: total,
+});
+
+const scrollEvent = () => {
+  const event = { completed: 0, target: { complete: () => void event.completed++ } };
+  return event;
+};
+
+describe('PagedListLoader', () => {
+  it.each([
+    [15, 1],
+    [16, 2],
+    [31, 3],
+    [0, 1],
+  ])('with %i rows over all pages asks for %i pages, then none', async (total, pages) => {
+    const { loader, asked } = loaderWith();
+    for (let n = 1; n <= pages + 1; n++) {
+      const event = scrollEvent();
+      const loading = loader.loadNext(event);
+      if (n <= pages) {
+        const rows = Math.min(15, total - (n - 1) * 15);
+        await asked[n - 1].answer(page((n - 1) * 15, rows, total));
+      }
+      await loading;
+      expect(event.completed).toBe(1);
+    }
+    expect(asked.map((a) => a.pageNumber)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+    expect(loader.rows()).toHaveLength(total);
+    expect(loader.canLoadMore()).toBe(false);
+    expect(loader.noResults()).toBe(total === 0);
+  });
+
+  it('asks for a failed page again on the next scroll, so no rows are skipped', async () => {
+    const { loader, asked, failures } = loaderWith();
+    void loader.loadNext();
+    await asked[0].answer(page(0, 15, 40));
+    const event = scrollEvent();
+    const failing = loader.loadNext(event);
+    await asked[1].fail({ message: 'down' });
+    await failing;
+    expect(failures).toEqual([{ message: 'down' }]);
+    expect(event.completed).toBe(1);
+    expect(loader.loading()).toBe(false);
+    expect(loader.pageNumber()).toBe(1);
+    void loader.loadNext();
+    await asked[2].answer(page(15, 15, 40));
+    expect(asked.map((a) => a.pageNumber)).toEqual([1, 2, 2]);
+    expect(loader.rows()).toEqual([...Array(30).keys()]);
+  });
+
+  it('asks for page 1 again when the first page failed', async () => {
+    const { loader, asked } = loaderWith();
+    void loader.loadNext();
+    await asked[0].fail({ message: 'down' });
+    expect(loader.totalRecords()).toBe(-1);
+    expect(loader.canLoadMore()).toBe(true);
+    void loader.loadNext();
+    expect(asked.map((a) => a.pageNumber)).toEqual([1, 1]);
+  });
+
+  it('drops the answers of a load that a reset replaced, and keeps the late answer of the current one', async () => {
+    const { loader, asked, failures } = loaderWith();
+    void loader.loadNext();
+    await asked[0].answer(page(0, 15, 40));
+    const oldEvent = scrollEvent();
+    void loader.loadNext(oldEvent);
+    loader.reset();
+    void loader.loadNext();
+    expect(asked.map((a) => a.pageNumber)).toEqual([1, 2, 1]);
+    await asked[1].answer(page(100, 15, 40));
+    expect(loader.rows()).toEqual([]);
+    expect(loader.pageNumber()).toBe(0);
+    expect(loader.loading()).toBe(true);
+    expect(oldEvent.completed).toBe(1);
+    await asked[2].answer(page(500, 3, 3));
+    expect(loader.rows()).toEqual([500, 501, 502]);
+    expect(loader.totalRecords()).toBe(3);
+    expect(failures).toEqual([]);
+  });
+
+  it('drops the failure of a load that a reset replaced', async () => {
+    const { loader, asked, failures } = loaderWith();
+    void loader.loadNext();
+    loader.reset();
+    await asked[0].fail({ message: 'late' });
+    expect(failures).toEqual([]);
+  });
+
+  it('starts no page while one is on its way', async () => {
+    const { loader, asked } = loaderWith();
+    void loader.loadNext();
+    const second = scrollEvent();
+    await loader.loadNext(second);
+    expect(asked).toHaveLength(1);
+    expect(second.completed).toBe(1);
+  });
+
+  it.each([
+    ['no payload', undefined],
+    ['no list', { totalRecords: 4 } as Page],
+    ['a list that is not one', { list: 'rows', totalRecords: 2 } as unknown as Page],
+    ['no total', { list: [1, 2] } as Page],
+  ])('settles an answer with %s without a crash', async (_case, answer) => {
+    const { loader, asked } = loaderWith();
+    const event = scrollEvent();
+    const loading = loader.loadNext(event);
+    await asked[0].answer(answer);
+    await loading;
+    expect(event.completed).toBe(1);
+    expect(loader.loading()).toBe(false);
+    expect(Array.isArray(loader.rows())).toBe(true);
+    expect(loader.noResults()).toBe(answer?.totalRecords === undefined);
+  });
+
+  it('hands every accepted page to the screen before its rows are shown', async () => {
+    const seen: [number[], number][] = [];
+    const { loader, asked } = loaderWith({ onPage: (_page, rows, n) => seen.push([[...rows], n]) });
+    void loader.loadNext();
+    await asked[0].answer(page(0, 2, 2));
+    expect(seen).toEqual([[[0, 1], 1]]);
+  });
+});

@@ -1,0 +1,94 @@
+import { computed, signal } from '@angular/core';
+
+/** What the infinite scroll hands to the loader: its event, completed once the page is settled. */
+export interface ScrollCompletion {
+  target: { complete(): Promise<void> | void };
+}
+
+/**
+ * How a screen asks for its pages and reads them.
+ * - `fetch`: asks for one page (numbered from 1) of `pageSize` rows.
+ * - `rowsOf`: the page's rows (`list` for contracts, payments and tickets, `ticketList` for deliveries);
+ *   a page without rows adds none.
+ * - `totalOf`: the page's `totalRecords`; a page without it counts as an empty list.
+ * - `onPage`: runs for every accepted page before its rows are appended, to adjust rows or take the
+ *   page's own totals and title; `pageNumber` is the page's number.
+ * - `onFailure`: a failed page (the screen shows the standard alert).
+ */
+export interface PagedListSource<Page, Row> {
+  fetch(pageNumber: number, pageSize: number): Promise<Page | undefined>;
+  rowsOf(page: Page): readonly Row[] | undefined;
+  totalOf(page: Page): number | undefined;
+  onPage?(page: Page, rows: readonly Row[], pageNumber: number): void;
+  onFailure?(failure: unknown): void;
+}
+
+/**
+ * Loads a list page by page as the user scrolls, 15 rows a page.
+ *
+ * - `rows`, `pageNumber` (last page received), `totalRecords` (-1 while unknown), `noResults` (the
+ *   last page counted no rows; only an answer or a reset changes it) and `loading` (a page is on its
+ *   way) are signals for the template; `canLoadMore` enables the infinite scroll.
+ * - `loadNext(event?)` asks for the next page while pages remain and completes the scroll event
+ *   after the answer or the failure (at once when nothing is asked for). It starts nothing while a
+ *   page of the current load is on its way.
+ * - A failed page is asked for again on the next call: the page counter moves only with an answer.
+ * - `reset()` starts a new load: an answer to a request sent before it is dropped, never appended;
+ *   a late answer of the current load still counts.
+ */
+export class PagedListLoader<Page, Row> {
+  readonly pageSize = 15;
+  readonly rows = signal<readonly Row[]>([]);
+  readonly pageNumber = signal(0);
+  readonly totalRecords = signal(-1);
+  readonly noResults = signal(false);
+  readonly loading = signal(false);
+  readonly canLoadMore = computed(
+    () => this.totalRecords() === -1 || this.totalRecords() > this.pageNumber() * this.pageSize,
+  );
+
+  private generation = 0;
+
+  constructor(private readonly source: PagedListSource<Page, Row>) {}
+
+  reset(): void {
+    this.generation++;
+    this.rows.set([]);
+    this.pageNumber.set(0);
+    this.totalRecords.set(-1);
+    this.noResults.set(false);
+    this.loading.set(false);
+  }
+
+  async loadNext(event?: ScrollCompletion): Promise<void> {
+    if (this.loading() || !this.canLoadMore()) {
+      await event?.target.complete();
+      return;
+    }
+    const generation = this.generation;
+    const pageNumber = this.pageNumber() + 1;
+    this.loading.set(true);
+    try {
+      const page = await this.source.fetch(pageNumber, this.pageSize);
+      if (generation !== this.generation) return;
+      this.accept(page, pageNumber);
+    } catch (failure) {
+      if (generation !== this.generation) return;
+      this.source.onFailure?.(failure);
+    } finally {
+      if (generation === this.generation) this.loading.set(false);
+      await event?.target.complete();
+    }
+  }
+
+  private accept(page: Page | undefined, pageNumber: number): void {
+    const listed = page ? this.source.rowsOf(page) : undefined;
+    const rows = Array.isArray(listed) ? listed : [];
+    const total = page ? this.source.totalOf(page) : undefined;
+    if (page) this.source.onPage?.(page, rows, pageNumber);
+    this.pageNumber.set(pageNumber);
+    this.totalRecords.set(typeof total === 'number' ? total : 0);
+    this.rows.update((shown) => [...shown, ...rows]);
+    this.noResults.set(!(typeof total === 'number' && total > 0));
+  }
+}

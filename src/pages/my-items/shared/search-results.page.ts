@@ -1,0 +1,69 @@
+import { Directive, inject, signal } from '@angular/core';
+import { ErrorRecord } from '../../../models/error-record';
+import { SearchResults } from '../../../models/search-results';
+import { CurrentVendor } from '../../../models/vendor';
+import { ErrorProvider } from '../../../services/error.service';
+import { VendorService } from '../../../services/vendor.service';
+import { AuthGuardPage } from '../../auth-guard.page';
+
+/**
+ * The base of the three search results screens. Each entry runs the sign-in test, then searches
+ * once for a number it has not searched yet (`searchedNumber()`, the screen's navigation
+ * parameter); coming back keeps the results. The screen gives:
+ * - `search(vendorId, number)`: its service's search;
+ * - `prepare(results)`: adjusts the items of an answer before it is shown (optional).
+ * `loading`, `noResults` (fewer than one match, also for an answer without payload) and
+ * `searchResults` are for the template; a failed search shows the standard alert and neither
+ * results nor the empty text.
+ */
+@Directive()
+export abstract class SearchResultsPage<Group> extends AuthGuardPage {
+  private readonly vendorProvider = inject(VendorService);
+  protected readonly errorProvider = inject(ErrorProvider);
+
+  readonly loading = signal(false);
+  readonly noResults = signal(false);
+  readonly searchResults = signal<SearchResults<Group>>({});
+  lastSearchedNumber?: string;
+  vendor?: CurrentVendor;
+
+  abstract searchedNumber(): string | undefined;
+  protected abstract search(
+    vendorId: number | string | undefined,
+    searched: string,
+  ): Promise<SearchResults<Group> | undefined>;
+  protected prepare(results: SearchResults<Group>): void {
+    void results;
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.verifyAuth) {
+      this.navToLogin();
+      return;
+    }
+    const searched = this.searchedNumber();
+    if (searched !== undefined && searched !== this.lastSearchedNumber) this.refreshPage(searched);
+  }
+
+  refreshPage(searched: string): void {
+    this.vendor = this.vendorProvider.getCurrentVendor();
+    void this.runSearch(searched);
+  }
+
+  private async runSearch(searched: string): Promise<void> {
+    this.loading.set(true);
+    this.lastSearchedNumber = searched;
+    try {
+      const payload = await this.search(this.vendor?.vendorId, searched);
+      // An answer without payload reads as no match rather than a screen that never settles.
+      const answer: SearchResults<Group> = payload && typeof payload === 'object' ? payload : {};
+      this.prepare(answer);
+      this.searchResults.set(answer);
+      this.noResults.set(!((answer.resultsCount ?? 0) >= 1));
+    } catch (failure) {
+      void this.errorProvider.displayError(failure as ErrorRecord);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+}
