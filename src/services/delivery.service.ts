@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DateRange } from '../models/date-range';
+import { CurrentDateRange, DateRange } from '../models/date-range';
 import { DeliveryFilter } from '../models/delivery-filter';
 import { DeliverySearchResults } from '../models/delivery-search';
 import { DeliveryTicket } from '../models/delivery-ticket';
@@ -46,7 +46,7 @@ export class DeliveryService extends BaseApiProvider {
   /** Sent as the `type` of every deliveries request; flushing keeps it. */
   currentDeliveryType: DeliveryType = DeliveryType.Standard;
   /** The empty record makes the next read store the type's default range. */
-  currentDateRange: Partial<DateRange> = {};
+  currentDateRange: CurrentDateRange = {};
   currentFilter: DeliveryFilter = {};
   currentCommodity: Partial<DeliveryCommodityTotals> = {};
   currentLocation: Partial<DeliveryLocationTotals> = {};
@@ -124,15 +124,19 @@ export class DeliveryService extends BaseApiProvider {
 
   /** Never empty: the default of the type held at the first read is stored then, and kept when the type changes. */
   getCurrentDateRange(): DateRange {
-    if (this.utilProvider.isEmptyObject(this.currentDateRange)) {
-      const longer = this.currentDeliveryType === DeliveryType.Delayed || this.currentDeliveryType === DeliveryType.Storage;
-      const days = longer ? -365 : -90;
-      this.setCurrentDateRange(this.getDateRanges().find((range) => range.days === days) ?? {});
-    }
+    if (this.utilProvider.isEmptyObject(this.currentDateRange)) this.setCurrentDateRange(this.getDefaultDateRange());
     return this.currentDateRange as DateRange;
   }
 
-  setCurrentDateRange(range: Partial<DateRange>): void {
+  /** "Last 12 Months" for delayed pricing and storage, "Last 90 Days" otherwise. */
+  getDefaultDateRange(): DateRange {
+    const longer =
+      this.currentDeliveryType === DeliveryType.Delayed || this.currentDeliveryType === DeliveryType.Storage;
+    const days = longer ? -365 : -90;
+    return this.getDateRanges().find((range) => range.days === days)!;
+  }
+
+  setCurrentDateRange(range: CurrentDateRange): void {
     this.currentDateRange = range;
   }
 
@@ -210,14 +214,12 @@ export class DeliveryService extends BaseApiProvider {
   /** "&farmids[]=<id>" per applied farm, in the filter's order; farms without an id send nothing. */
   private createFarmFilter(): string {
     const farms = this.getCurrentFilter().farmFilters ?? [];
-    const ids = farms
-      .map((farm) => farm.farmId)
-      .filter((id): id is Id => id !== undefined && id !== null && id !== '');
+    const ids = farms.map((farm) => farm.farmId).filter((id): id is Id => id !== undefined && id !== null && id !== '');
     return this.utilProvider.queryStringFromArray(ids, 'farmids');
   }
 
   /** Start and end of the range from the clock: custom days as they stand, else `days` calendar days back or ahead. */
-  private configureStartEndDates(range: Partial<DateRange>): void {
+  private configureStartEndDates(range: DateRange): void {
     const now = new Date();
     const days = range.days ?? 0;
     if (range.code === 0) {

@@ -4,6 +4,7 @@ import { isGradeValue } from '../shared/ticket-grades';
 
 /** One table of up to four grades: codes over values, always four cells wide. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the ticket screen's own view keeps its given name
   selector: 'grade-table',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
