@@ -47,3 +47,15 @@ export async function scrollToEnd(page: Page) {
 
 /** The query keys of a request, in the order sent. */
 export const keysOf = (query: [string, string][]) => query.map(([key]) => key);
+
+/** From Erik's Yellow Corn list, the ticket with this number (scrolling to its page); waits for it unless told not to. */
+export async function openTicketFromList(page: Page, ticketNumber: string, waitForTicket = true) {
+  await openCornList(page);
+  const card = listScreen(page).locator('ion-card', { hasText: `#${ticketNumber}` });
+  for (let pages = 1; pages < 3 && !(await card.count()); pages++) {
+    await scrollToEnd(page);
+    await expect(listScreen(page).locator('ion-card')).toHaveCount(Math.min(41, (pages + 1) * 15));
+  }
+  await card.click();
+  if (waitForTicket) await expect(ticketScreen(page).locator('.number-band')).toHaveText(`#${ticketNumber}`);
+}
