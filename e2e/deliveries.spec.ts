@@ -213,6 +213,19 @@ test.describe('Deliveries drill-down', () => {
     await expect(commoditiesScreen(page).locator('.empty-list, ion-item.commodity')).toHaveCount(0);
   });
 
+  test('a 503 on a page leads to the maintenance screen without an alert', async ({ page, demo }) => {
+    await openCornList(page);
+    await demo.fail({
+      route: '/deliveries/commodities/11/locations/102',
+      status: 503,
+      body: { message: 'Down' },
+      times: 1,
+    });
+    await scrollToEnd(page);
+    await expectStack(page, ['page-down-for-maintenance']);
+    await expect(errorAlert(page)).toHaveCount(0);
+  });
+
   test('coming back without a change sends nothing; after the hub emptied the choices it leads to the hub', async ({
     page,
     demo,
