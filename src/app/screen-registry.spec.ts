@@ -90,7 +90,8 @@ describe('screen registry', () => {
     ]);
   });
 
-  it('loads, for every name, the screen of its own folder', async () => {
+  // Loading every screen's code in the test environment takes a few seconds once the screens are filled in.
+  it('loads, for every name, the screen of its own folder', { timeout: 30_000 }, async () => {
     for (const entry of SCREEN_REGISTRY) {
       expect(reflectComponentType(await entry.loadComponent())?.selector).toBe(`page-${entry.segment}`);
     }

@@ -102,7 +102,13 @@ describe('DeliveryService', () => {
 
   describe('queries', () => {
     it('totals and page without farms: keys in order, no farm pair', async () => {
-      service.setCurrentDateRange({ description: 'Custom', days: 0, code: 0, startDate: '2024-01-05', endDate: '2024-02-29' });
+      service.setCurrentDateRange({
+        description: 'Custom',
+        days: 0,
+        code: 0,
+        startDate: '2024-01-05',
+        endDate: '2024-02-29',
+      });
       void service.getCommoditiesByDateRange(50011);
       expect(await sentAddress()).toBe(
         '/deliveries/totals?vendorId=50011&startDate=2024-01-05T00%3A00%3A00Z&endDate=2024-02-29T23%3A59%3A59Z&type=1',
