@@ -128,7 +128,7 @@ describe('MyApp', () => {
     expect(auth.authenticated || auth.haveRefreshToken).toBe(false);
     expect(vendors.getCurrentVendor()).toEqual({});
     expect(contracts.currentFilter).toEqual({});
-    expect(deliveries.currentCommodity).toEqual({});
+    await until(async () => deliveries.currentCommodity, {});
     expect(deliveries.currentDeliveryType).toBe(DeliveryType.Storage);
   });
 });

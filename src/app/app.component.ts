@@ -1,4 +1,4 @@
-import { Component, ElementRef, Type, afterNextRender, computed, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, Injector, Type, afterNextRender, computed, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,7 +21,6 @@ import { StatusBarService } from '../platform/status-bar';
 import { AuthService } from '../services/auth.service';
 import { ConfigurationProvider } from '../services/configuration.service';
 import { ContractService } from '../services/contract.service';
-import { DeliveryService } from '../services/delivery.service';
 import { ErrorProvider } from '../services/error.service';
 import { LocationService } from '../services/location.service';
 import { PaymentService } from '../services/payment.service';
@@ -34,6 +33,8 @@ import { PageName, RegisteredScreen } from './screen-registry';
 type MenuTarget = PageName | 'MarketsPage';
 
 const loadMarketsPage = () => import('../pages/markets/markets.page').then((m) => m.MarketsPage);
+// The deliveries service comes with the screens that use it, so it stays out of the first download.
+const loadDeliveryService = () => import('../services/delivery.service').then((m) => m.DeliveryService);
 
 /** The root screen: the navigation stack, the side menu, start-up, the navigation events and logout. */
 @Component({
@@ -57,7 +58,7 @@ export class MyApp {
   private readonly authService = inject(AuthService);
   private readonly locationProvider = inject(LocationService);
   private readonly vendorProvider = inject(VendorService);
-  private readonly deliveryProvider = inject(DeliveryService);
+  private readonly injector = inject(Injector);
   private readonly contractProvider = inject(ContractService);
   private readonly paymentProvider = inject(PaymentService);
 
@@ -101,7 +102,7 @@ export class MyApp {
     void this.menu.close();
     this.authService.logout();
     this.vendorProvider.flushData();
-    this.deliveryProvider.flushData();
+    void loadDeliveryService().then((service) => this.injector.get(service).flushData());
     this.contractProvider.flushData();
     this.paymentProvider.flushData();
     void this.nav.setRoot(HomePage);
