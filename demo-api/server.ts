@@ -17,6 +17,7 @@ import { documentRoutes } from './routes/documents';
 import { deliveryRoutes } from './routes/deliveries';
 import { marketRoutes } from './routes/markets';
 import { userRoutes } from './routes/users';
+import { contractRoutes } from './routes/contracts';
 import { MAPS_SCRIPT_PATH, foreignPages, mapsScript, widgetPages } from './outside-pages';
 
 const control = new ControlState();
@@ -30,6 +31,7 @@ documentRoutes(router);
 deliveryRoutes(router);
 marketRoutes(router);
 userRoutes(router, control);
+contractRoutes(router);
 
 const ENV_PREFIX = /^\/(prod|stage|test|dev)-(api|log|identity)(\/.*)?$/;
 

@@ -117,7 +117,9 @@ describe('MyApp', () => {
     const deliveries = TestBed.inject(DeliveryService);
     expect(auth.authenticated).toBe(true);
     vendors.setCurrentVendor({ vendorId: 1, name: 'Anna Farms' });
-    contracts.currentFilter = { filters: [1] };
+    contracts.currentFilter = { paidFilters: [{ id: 1, selected: true }] };
+    contracts.filters = [{ id: 1, label: 'Paid', category: 'PAID' }];
+    contracts.filterVendorId = 1;
     deliveries.currentCommodity = { commodityId: 3, commodityName: 'Corn' };
     deliveries.setCurrentDeliveryType(DeliveryType.Storage);
     events.publish('navigateToMyItems');
@@ -128,6 +130,7 @@ describe('MyApp', () => {
     expect(auth.authenticated || auth.haveRefreshToken).toBe(false);
     expect(vendors.getCurrentVendor()).toEqual({});
     expect(contracts.currentFilter).toEqual({});
+    expect(contracts.filters).toBeUndefined();
     await until(async () => deliveries.currentCommodity, {});
     expect(deliveries.currentDeliveryType).toBe(DeliveryType.Storage);
   });

@@ -20,7 +20,6 @@ import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { AuthService } from '../services/auth.service';
 import { ConfigurationProvider } from '../services/configuration.service';
-import { ContractService } from '../services/contract.service';
 import { ErrorProvider } from '../services/error.service';
 import { LocationService } from '../services/location.service';
 import { PaymentService } from '../services/payment.service';
@@ -59,7 +58,6 @@ export class MyApp {
   private readonly locationProvider = inject(LocationService);
   private readonly vendorProvider = inject(VendorService);
   private readonly injector = inject(Injector);
-  private readonly contractProvider = inject(ContractService);
   private readonly paymentProvider = inject(PaymentService);
 
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
@@ -103,7 +101,13 @@ export class MyApp {
     this.authService.logout();
     this.vendorProvider.flushData();
     void loadDeliveryService().then((service) => this.injector.get(service).flushData());
-    this.contractProvider.flushData();
+    // The contract screens load lazily, and so does their service; nothing to empty before they have.
+    void import('../services/contract.service').then(({ ContractService }) => {
+      const contractProvider = this.injector.get(ContractService);
+      contractProvider.flushData();
+      // Another producer may sign in on this device: the filter options are one account's.
+      contractProvider.forgetFilterOptions();
+    });
     this.paymentProvider.flushData();
     void this.nav.setRoot(HomePage);
   }

@@ -1,30 +1,188 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ContractDetail } from '../models/contract-detail';
+import { ContractFilter } from '../models/contract-filter';
+import { ContractListItem, CurrentContract } from '../models/contract-list-item';
+import { ContractSearchResults } from '../models/contract-search';
+import { ContractCommoditySummary, ContractLocationSummary } from '../models/contract-summary';
+import { ContractTicket } from '../models/contract-ticket';
 import { CurrentDateRange, DateRange } from '../models/date-range';
+import { FilterOption } from '../models/filter-option';
+import { ContractPage, PagedList } from '../models/paged-list';
+import { AuthService } from './auth.service';
 import { BaseApiProvider } from './base-api.service';
+import { QueryPair, withQuery } from './query-string';
+import { UtilProvider } from './util.service';
 
-/** A selection handed from one contract screen to the next; the empty record when cleared. */
-type Selection = Record<string, unknown>;
+type Id = number | string;
+
+/** The applied filter's lists, in the order their ids are sent. */
+const FILTER_LISTS = ['deliveryFilters', 'contractTypeFilters', 'pricingStatusFilters', 'paidFilters'] as const;
+
+const hasFilterId = (option: FilterOption) =>
+  option.selected === true && option.id !== undefined && option.id !== null && option.id !== '' && option.id !== 0;
+
+/** The local calendar day `days` days from now (negative: back), at the current time of day. */
+const daysFromNow = (days: number) => {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  return day;
+};
+
+/** The local calendar day of a "YYYY-MM-DD" text. */
+const localDay = (text: string | undefined) => {
+  const [year, month, day] = (text ?? '').split('-').map(Number);
+  return new Date(year, month - 1, day);
+};
 
 /** The contracts of the current vendor and the choices the contract screens hand to each other. */
 @Injectable({ providedIn: 'root' })
 export class ContractService extends BaseApiProvider {
   readonly serviceName = 'ContractService';
 
-  currentCommodity: Selection = {};
-  currentLocation: Selection = {};
-  currentContract: Selection = {};
+  private readonly authProvider = inject(AuthService);
+  private readonly utilProvider = inject(UtilProvider);
+
+  currentCommodity: ContractCommoditySummary | Record<string, never> = {};
+  currentLocation: ContractLocationSummary | Record<string, never> = {};
+  currentContract: CurrentContract = {};
   /** The empty record makes the next read give the default range again. */
   currentDateRange: CurrentDateRange = {};
-  /** The applied contract filter. */
-  currentFilter: Selection = {};
+  /** The applied contract filter; the empty record when none is applied. */
+  currentFilter: ContractFilter = {};
 
-  /** Empties every selection; the cached filter options and the vendor they belong to stay. */
-  flushData(): void {
-    this.currentCommodity = {};
-    this.currentLocation = {};
-    this.currentContract = {};
-    this.currentDateRange = {};
-    this.currentFilter = {};
+  /** The filter options of `filterVendorId`; kept across flushes, for one vendor at a time. */
+  filters?: FilterOption[];
+  filterVendorId?: Id;
+  private filtersInFlight?: Promise<FilterOption[] | undefined>;
+  /** Moves on when the options are forgotten, so an answer still on its way is not stored. */
+  private filterGeneration = 0;
+  /** The sign-in the options were fetched under: a later sign-in may be another producer's. */
+  private filterSignIn?: number;
+
+  contractApiUrl(): string {
+    return `${this.apiUrl()}/contracts`;
+  }
+
+  getCommoditiesByDateRange(vendorId: Id): Promise<ContractCommoditySummary[] | undefined> {
+    const url = withQuery(`${this.contractApiUrl()}/commodities`, this.datedQuery(vendorId));
+    return this.get('getCommoditiesByDateRange', url);
+  }
+
+  getCommodityLocationsByDateRange(vendorId: Id, commodityId: Id): Promise<ContractLocationSummary[] | undefined> {
+    const path = `${this.contractApiUrl()}/commodities/${encodeURIComponent(commodityId)}/locations`;
+    return this.get('getCommodityLocationsByDateRange', withQuery(path, this.datedQuery(vendorId)));
+  }
+
+  getPaginatedCommodityLocationContractsByDateRange(
+    vendorId: Id,
+    commodityId: Id,
+    locationId: Id,
+    pageSize: number,
+    pageNumber: number,
+  ): Promise<ContractPage<ContractListItem> | undefined> {
+    const path = `${this.contractApiUrl()}/commodities/${encodeURIComponent(commodityId)}/locations/${encodeURIComponent(locationId)}`;
+    const query = this.datedQuery(vendorId, [
+      ['pageNo', pageNumber],
+      ['pageSize', pageSize],
+    ]);
+    return this.get('getPaginatedCommodityLocationContractsByDateRange', withQuery(path, query));
+  }
+
+  /** One contract; a basis date of year and month becomes the first of that month. */
+  async getContract(contractId: Id): Promise<ContractDetail | undefined> {
+    const contract = await this.get<ContractDetail>(
+      'getContract',
+      `${this.contractApiUrl()}/${encodeURIComponent(contractId)}`,
+    );
+    if (contract && typeof contract.basisDate === 'string' && contract.basisDate.length === 7) {
+      contract.basisDate = `${contract.basisDate}-01T00:00:00`;
+    }
+    return contract;
+  }
+
+  getPaginatedContractTickets(
+    contractId: Id,
+    pageSize: number,
+    pageNumber: number,
+  ): Promise<PagedList<ContractTicket> | undefined> {
+    const url = withQuery(`${this.contractApiUrl()}/${encodeURIComponent(contractId)}/tickets`, [
+      ['pageNo', pageNumber],
+      ['pageSize', pageSize],
+    ]);
+    return this.get('getPaginatedContractTickets', url);
+  }
+
+  getContractsByContractNumber(vendorId: Id, contractNumber: string): Promise<ContractSearchResults | undefined> {
+    const url = withQuery(`${this.contractApiUrl()}/search`, [
+      ['vendorId', vendorId],
+      ['contractNumber', contractNumber],
+    ]);
+    return this.get('getContractsByContractNumber', url);
+  }
+
+  /**
+   * The vendor's filter options: from memory once an answer with a list has come for that vendor
+   * under the current sign-in. Another vendor's call asks again and its answer replaces them.
+   */
+  getContractFilters(vendorId: Id): Promise<FilterOption[] | undefined> {
+    if (this.filterSignIn !== this.authProvider.signIns) this.forgetFilterOptions();
+    if (this.filters && this.vendorMatch(vendorId)) return Promise.resolve(this.filters);
+    if (this.filtersInFlight && this.vendorMatch(vendorId)) return this.filtersInFlight;
+    const url = withQuery(`${this.contractApiUrl()}/filters`, [['vendorId', vendorId]]);
+    const generation = this.filterGeneration;
+    const request = this.get<FilterOption[]>('getContractFilters', url).then(
+      (options) => {
+        if (generation !== this.filterGeneration) return options;
+        this.filtersInFlight = undefined;
+        this.filters = Array.isArray(options) ? options : undefined;
+        this.filterVendorId = vendorId;
+        return this.filters;
+      },
+      (failure: unknown) => {
+        if (generation === this.filterGeneration) this.filtersInFlight = undefined;
+        throw failure;
+      },
+    );
+    this.filtersInFlight = request;
+    return request;
+  }
+
+  /** Forgets the filter options (at logout, and by itself after a new sign-in). */
+  forgetFilterOptions(): void {
+    this.filterGeneration++;
+    this.filters = undefined;
+    this.filterVendorId = undefined;
+    this.filtersInFlight = undefined;
+    this.filterSignIn = this.authProvider.signIns;
+  }
+
+  vendorMatch(vendorId: Id): boolean {
+    return this.filterVendorId !== undefined && String(this.filterVendorId) === String(vendorId);
+  }
+
+  setCurrentCommodity(commodity: ContractCommoditySummary): void {
+    this.currentCommodity = commodity;
+  }
+
+  getCurrentCommodity(): ContractCommoditySummary | Record<string, never> {
+    return this.currentCommodity;
+  }
+
+  setCurrentLocation(location: ContractLocationSummary): void {
+    this.currentLocation = location;
+  }
+
+  getCurrentLocation(): ContractLocationSummary | Record<string, never> {
+    return this.currentLocation;
+  }
+
+  /** A contract row, or a record holding only `id` when another area links to it. */
+  setCurrentContract(contract: CurrentContract): void {
+    this.currentContract = contract;
+  }
+
+  getCurrentContract(): CurrentContract {
+    return this.currentContract;
   }
 
   /** The delivery-basis table, built afresh on every call. */
@@ -70,16 +228,69 @@ export class ContractService extends BaseApiProvider {
     return this.currentDateRange as DateRange;
   }
 
+  setCurrentFilter(filter: ContractFilter): void {
+    this.currentFilter = filter;
+  }
+
+  getCurrentFilter(): ContractFilter {
+    return this.currentFilter;
+  }
+
   clearCurrentFilter(): void {
     this.currentFilter = {};
   }
 
-  /** A contract row, or a record holding only `id` when another area links to it. */
-  setCurrentContract(contract: Selection): void {
-    this.currentContract = contract;
+  /** Every applied option counts, also one without an id (which sends nothing). */
+  getAppliedFiltersCount(): number {
+    return FILTER_LISTS.reduce((count, list) => count + (this.currentFilter[list]?.length ?? 0), 0);
   }
 
-  getCurrentContract(): Selection {
-    return this.currentContract;
+  /** Empties every selection; the cached filter options and the vendor they belong to stay. */
+  flushData(): void {
+    this.currentCommodity = {};
+    this.currentLocation = {};
+    this.currentContract = {};
+    this.currentDateRange = {};
+    this.currentFilter = {};
+  }
+
+  /** Writes the current range's start and end, in local calendar days, just before a dated request. */
+  configureStartEndDates(range: DateRange): void {
+    if (range.code === 0) {
+      range.start = localDay(range.startDate);
+      range.end = localDay(range.endDate);
+    } else if (range.days < 0) {
+      range.start = daysFromNow(range.days);
+      range.end = new Date();
+    } else {
+      range.start = new Date();
+      range.end = daysFromNow(range.days);
+    }
+  }
+
+  /** The filter key once per applied option id, in list order, after every other key. */
+  addFilters(filter: ContractFilter): QueryPair[] {
+    return FILTER_LISTS.flatMap((list) => (filter[list] ?? []).filter(hasFilterId)).map((option): QueryPair => [
+      'filters[]',
+      option.id,
+    ]);
+  }
+
+  /** vendorId, the range's dates, the given pairs, useContractDate, then the filter. */
+  private datedQuery(vendorId: Id, paging: QueryPair[] = []): QueryPair[] {
+    const range = this.getCurrentDateRange();
+    this.configureStartEndDates(range);
+    return [
+      ['vendorId', vendorId],
+      ['startDate', this.utilProvider.dateStartToIsoString(range.start!)],
+      ['endDate', this.utilProvider.dateEndToIsoString(range.end!)],
+      ...paging,
+      ['useContractDate', range.useContractDate === true],
+      ...this.addFilters(this.currentFilter),
+    ];
+  }
+
+  private get<T>(operation: string, url: string): Promise<T | undefined> {
+    return this.callApi<T>(operation, url, this.authProvider.authHttpGet(url));
   }
 }

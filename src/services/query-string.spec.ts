@@ -24,6 +24,15 @@ describe('query strings and form bodies', () => {
     ).toBe('b=2&a=x&c=&d=&e=false');
   });
 
+  it('sends keys as written, brackets included', () => {
+    expect(
+      toQueryString([
+        ['filters[]', '12'],
+        ['filters[]', 'a&b'],
+      ]),
+    ).toBe('filters[]=12&filters[]=a%26b');
+  });
+
   it('appends the query to an address only when there are pairs', () => {
     expect(
       withQuery('http://h/api/v1/versioning', [

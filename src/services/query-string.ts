@@ -1,12 +1,12 @@
 /** One key and its value, in the order it is to be sent. An absent value is sent as empty text. */
 export type QueryPair = readonly [key: string, value: string | number | boolean | null | undefined];
 
-const encodePair = ([key, value]: QueryPair) => `${encodeURIComponent(key)}=${encodeURIComponent(value ?? '')}`;
+// Keys are the code's own constants and stand as written ("filters[]"); values are percent-encoded.
+const encodePair = ([key, value]: QueryPair) => `${key}=${encodeURIComponent(value ?? '')}`;
 
 /**
- * "key=value&key=value" with every key and value percent-encoded. Angular's own parameter codec
- * leaves "+" as it is, which servers read as a blank, so every query string and form body is built
- * here instead.
+ * "key=value&key=value" with every value percent-encoded. Angular's own parameter codec leaves "+"
+ * as it is, which servers read as a blank, so every query string and form body is built here instead.
  */
 export function toQueryString(pairs: readonly QueryPair[]): string {
   return pairs.map(encodePair).join('&');

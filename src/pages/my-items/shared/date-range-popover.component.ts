@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -24,8 +23,6 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const isDay = (text: string | undefined): text is string => !!text && DAY.test(text) && dayjs(text).isValid();
 const today = () => dayjs().format('YYYY-MM-DD');
 const yearAgo = () => dayjs().subtract(1, 'year').format('YYYY-MM-DD');
-
-let nextId = 0;
 
 /**
  * The body of the three date-range popovers. The screens wrap it with their own name and pass:
@@ -45,9 +42,8 @@ let nextId = 0;
     IonRadio,
     IonSegment,
     IonSegmentButton,
-    IonDatetimeButton,
     IonDatetime,
-    IonModal,
+    IonNote,
     IonButton,
     IonIcon,
   ],
@@ -65,9 +61,11 @@ export class DateRangePopoverComponent implements OnInit {
   readonly basisBar = input(false);
 
   protected readonly pickers = [
-    { label: 'From', field: 'startDate', id: `wd-range-from-${++nextId}` },
-    { label: 'To', field: 'endDate', id: `wd-range-to-${nextId}` },
+    { label: 'From', field: 'startDate' },
+    { label: 'To', field: 'endDate' },
   ] as const;
+  /** The picker shown under its row; a tap on the row shows or hides it. */
+  readonly openPicker = signal<'startDate' | 'endDate' | undefined>(undefined);
   protected deliveryDateRanges: DateRange[] = [];
   protected contractDateRanges: DateRange[] = [];
   readonly currentDateRange = signal<DateRange>({ description: '', days: 0, code: -1 });
@@ -116,6 +114,15 @@ export class DateRangePopoverComponent implements OnInit {
       startDate: keep ? shown.startDate : yearAgo(),
       endDate: keep ? shown.endDate : today(),
     }));
+  }
+
+  togglePicker(which: 'startDate' | 'endDate'): void {
+    this.openPicker.update((open) => (open === which ? undefined : which));
+  }
+
+  /** "MM/DD/YY" of a "YYYY-MM-DD" text. */
+  shownDate(text: string | undefined): string {
+    return isDay(text) ? dayjs(text).format('MM/DD/YY') : '';
   }
 
   onDateChange(which: 'startDate' | 'endDate', event: DatetimeCustomEvent): void {

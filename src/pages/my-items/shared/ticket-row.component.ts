@@ -1,11 +1,10 @@
-import { CurrencyPipe, DatePipe, DecimalPipe, LowerCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { caretDown, chevronForward } from 'ionicons/icons';
 import { ItemTicket } from '../../../models/contract-ticket';
-import { ParseDatePipe } from '../../../pipes/parse-date.pipe';
+import { DISPLAY_PIPES } from './display.pipes';
 
 /**
  * The collapsible row of the contract and payment tickets screens. Closed it shows the quantity and
@@ -17,7 +16,7 @@ import { ParseDatePipe } from '../../../pipes/parse-date.pipe';
  */
 @Component({
   selector: 'wd-ticket-row',
-  imports: [IonButton, IonIcon, DecimalPipe, CurrencyPipe, DatePipe, LowerCasePipe, ParseDatePipe],
+  imports: [IonButton, IonIcon, DISPLAY_PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ticket-row.component.html',
   styleUrl: './ticket-row.component.scss',

@@ -1,10 +1,250 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { documentTextOutline, pricetags, search } from 'ionicons/icons';
+import { AppNavigationService } from '../../../../app/app-navigation.service';
 import { MenuButtonComponent } from '../../../../app/menu-button.component';
+import { ContractDetail } from '../../../../models/contract-detail';
+import { DeliverySheetInfo } from '../../../../models/delivery-sheet-info';
+import { DocumentType } from '../../../../models/enums';
+import { ErrorRecord } from '../../../../models/error-record';
+import { trackScreenView } from '../../../../platform/analytics-tracker';
+import { DropDecimalsPipe } from '../../../../pipes/drop-decimals.pipe';
+import { SubDecimalsPipe } from '../../../../pipes/sub-decimals.pipe';
+import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
+import { ContractService } from '../../../../services/contract.service';
+import { DocumentService } from '../../../../services/document.service';
+import { ErrorProvider } from '../../../../services/error.service';
+import { VendorService } from '../../../../services/vendor.service';
+import { AuthGuardPage } from '../../../auth-guard.page';
+import { DISPLAY_PIPES } from '../../shared/display.pipes';
+import { hasItemId } from '../../shared/item-id';
+import { contractStatusText, isDocumentNumber } from '../shared/contract-status';
 
+/** How a row of the three tables shows its field. */
+type Shown = 'text' | 'date' | 'amount' | 'number' | 'title' | 'month';
+
+/** The rows of the "Details", "Quantity" and "Price" tables; a row shows only when its field holds a value. */
+const TABLES: { heading: string; rows: [label: string, field: keyof ContractDetail, shown: Shown][] }[] = [
+  {
+    heading: 'Details',
+    rows: [
+      ['Contract Date', 'date', 'date'],
+      ['Del Start date', 'startDate', 'date'],
+      ['Del End Date', 'endDate', 'date'],
+      ['Purchase/Sale', 'psInd', 'text'],
+      ['Contract Type', 'type', 'text'],
+      ['Contract Status', 'status', 'text'],
+      ['Price Code', 'priceCode', 'text'],
+      ['Weight Code', 'weightCode', 'text'],
+      ['USDA Grade', 'usdaGrade', 'text'],
+      ['USDA Kind', 'usdaKind', 'text'],
+      ['Transportation', 'transportMode', 'text'],
+      ['Grade Code', 'gradeCode', 'text'],
+      ['Cust. Contract', 'customerContract', 'text'],
+      ['Commodity', 'commodity', 'title'],
+    ],
+  },
+  {
+    heading: 'Quantity',
+    rows: [
+      ['Contract QTY', 'quantity', 'number'],
+      ['Applied QTY', 'appliedQuantity', 'number'],
+      ['Settled QTY', 'settledQuantity', 'number'],
+      ['Open QTY', 'undeliveredQuantity', 'number'],
+    ],
+  },
+  {
+    heading: 'Price',
+    rows: [
+      ['Futures', 'futuresPrice', 'amount'],
+      ['Contract Basis', 'basis', 'amount'],
+      ['Service Charge', 'serviceCharge', 'amount'],
+      ['Contract Price', 'price', 'amount'],
+      ['Pricing Date', 'pricingDate', 'date'],
+      ['Price By Date', 'expireDate', 'date'],
+      ['Basis Market', 'basisMarket', 'text'],
+      ['Futures Month', 'basisDate', 'month'],
+      ['Freight Basis', 'freightBasis', 'amount'],
+      ['Protein', 'protein', 'amount'],
+      ['DP Charge', 'dpCharge', 'amount'],
+      ['DP Storage', 'dpStorage', 'amount'],
+      ['DP Prem. Charge', 'premiumCharge', 'amount'],
+      ['Hold Pay Date', 'holdPayDate', 'date'],
+      ['Charge Date', 'chargeDate', 'date'],
+      ['Advance %', 'advancePercent', 'number'],
+      ['Advance Date', 'advanceDate', 'date'],
+    ],
+  },
+];
+
+/** One contract in full: terms, quantities, prices, its PDF, delivery sheets, remarks and a way to its tickets. */
 @Component({
   selector: 'page-contract',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MenuButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSpinner,
+    MenuButtonComponent,
+    TitleCasePipe,
+    DropDecimalsPipe,
+    SubDecimalsPipe,
+    DISPLAY_PIPES,
+  ],
   templateUrl: './contract.page.html',
+  styleUrls: ['../../shared/drill-down.scss', './contract.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContractPage {}
+export class ContractPage extends AuthGuardPage {
+  private readonly contractProvider = inject(ContractService);
+  private readonly vendorProvider = inject(VendorService);
+  private readonly documentProvider = inject(DocumentService);
+  private readonly errorProvider = inject(ErrorProvider);
+  private readonly nav = inject(AppNavigationService);
+
+  protected readonly tables = TABLES;
+  readonly contract = signal<ContractDetail>({});
+  readonly loading = signal(true);
+  readonly hasTickets = signal(false);
+  readonly contractDeliverySheets = signal<DeliverySheetInfo[]>([]);
+  readonly isContractNumberValid = signal(false);
+  /** A spot contract has no PDF, nor does one whose number lacks the document pattern. */
+  readonly showDocument = computed(() => {
+    const { contractNumber, type } = this.contract();
+    return !!contractNumber && (type ?? '').toLowerCase() !== 'spot' && this.isContractNumberValid();
+  });
+  /** Moves on with each load, so a late answer for an earlier one changes nothing. */
+  private load = 0;
+  private destroyed = false;
+
+  constructor() {
+    super();
+    addIcons({ search, pricetags, documentTextOutline });
+    trackScreenView('Contract Page');
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.verifyAuth) {
+      this.navToLogin();
+      return;
+    }
+    void this.getContract();
+  }
+
+  async getContract(): Promise<void> {
+    const load = ++this.load;
+    this.contract.set({});
+    this.contractDeliverySheets.set([]);
+    this.hasTickets.set(false);
+    this.isContractNumberValid.set(false);
+    this.loading.set(true);
+    const current = this.contractProvider.getCurrentContract();
+    if (!hasItemId(current, 'id')) {
+      this.navToMyItems();
+      return;
+    }
+    try {
+      const answer = await this.contractProvider.getContract(current.id);
+      if (load !== this.load || this.destroyed) return;
+      if (!answer || typeof answer !== 'object' || !hasItemId(answer, 'id')) throw this.emptyAnswer();
+      if (!answer.currency) answer.currency = 'USD';
+      answer.status = contractStatusText(answer.status);
+      this.contract.set(answer);
+      this.isContractNumberValid.set(isDocumentNumber(answer.contractNumber));
+      this.loading.set(false);
+      // Asked by the loaded contract's own id, so both answers belong to what is shown.
+      void this.getContractDeliverySheets(answer.id, load);
+      void this.checkContractTickets(answer.id, load);
+    } catch (failure) {
+      if (load !== this.load || this.destroyed) return;
+      void this.errorProvider.displayError(failure as ErrorRecord);
+      this.loading.set(false);
+    }
+  }
+
+  async getContractDeliverySheets(id: number | string, load: number): Promise<void> {
+    try {
+      const vendorId = this.vendorProvider.getCurrentVendor().vendorId!;
+      const sheets = await this.documentProvider.getDeliverySheetInfo(vendorId, id, DocumentType.Contract);
+      if (load === this.load && !this.destroyed) this.contractDeliverySheets.set(sheets);
+    } catch {
+      // The document service has logged it; the contract simply shows no delivery sheets.
+    }
+  }
+
+  /** One ticket asked for only to learn whether any exist; a failure is left to the app-wide handler. */
+  async checkContractTickets(id: number | string, load: number): Promise<void> {
+    const page = await this.contractProvider.getPaginatedContractTickets(id, 1, 1);
+    if (load === this.load && !this.destroyed) this.hasTickets.set((page?.totalRecords ?? 0) > 0);
+  }
+
+  openTickets(): void {
+    void this.nav.push('ContractTicketsPage');
+  }
+
+  openSearch(): void {
+    void this.nav.push('ContractSearchPage');
+  }
+
+  openDocument(): void {
+    const contract = this.contract();
+    this.download(
+      contract.fullNumber ?? '',
+      DocumentType.Contract,
+      contract.locationCode ?? '',
+      contract.psInd ?? '',
+      `contract ${contract.fullNumber}.pdf`,
+    );
+  }
+
+  openDeliverySheet(sheet: DeliverySheetInfo): void {
+    this.download(
+      sheet.deliverySheetNumber,
+      DocumentType.DeliverySheet,
+      sheet.deliverySheetLocationCode,
+      sheet.deliverySheetPurchaseSalesCode,
+      `delivery sheet ${sheet.deliverySheetNumber}.pdf`,
+    );
+  }
+
+  /** A value that hides its row: missing, empty text or zero. */
+  hasValue(value: unknown): boolean {
+    return value !== undefined && value !== null && value !== '' && value !== 0;
+  }
+
+  private download(itemNumber: string, type: DocumentType, locationCode: string, psCode: string, fileName: string) {
+    this.loading.set(true);
+    const vendorId = this.vendorProvider.getCurrentVendor().vendorId!;
+    void this.documentProvider.downloadDocument(vendorId, itemNumber, type, locationCode, psCode, fileName, () =>
+      this.loading.set(false),
+    );
+  }
+
+  private emptyAnswer(): ErrorRecord {
+    return this.errorProvider.handleError(
+      { message: 'The contract answer carried no contract' },
+      { source: this.errorProvider.getErrorSource('ContractPage', 'getContract') },
+    );
+  }
+}

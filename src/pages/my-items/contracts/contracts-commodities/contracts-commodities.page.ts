@@ -1,10 +1,35 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ContractCommoditySummary } from '../../../../models/contract-summary';
+import { trackScreenView } from '../../../../platform/analytics-tracker';
+import { CONTRACT_DRILL_DOWN_IMPORTS, ContractDrillDownPage } from '../shared/contract-drill-down.page';
+import { SummaryRows } from '../shared/summary-rows';
 
+/** The commodities under contract for the current vendor, range and filter, with their undelivered totals. */
 @Component({
   selector: 'page-contracts-commodities',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MenuButtonComponent],
+  imports: [CONTRACT_DRILL_DOWN_IMPORTS],
+  providers: [PopoverController],
   templateUrl: './contracts-commodities.page.html',
+  styleUrls: ['../../shared/drill-down.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContractsCommoditiesPage {}
+export class ContractsCommoditiesPage extends ContractDrillDownPage {
+  readonly commodities = new SummaryRows<ContractCommoditySummary>(this.showFailure);
+
+  constructor() {
+    super();
+    trackScreenView('Contracts Commodities Page');
+  }
+
+  refreshPage(): void {
+    this.readChoices();
+    void this.commodities.run(() => this.contractProvider.getCommoditiesByDateRange(this.vendor.vendorId!));
+    this.filterChanged = false;
+  }
+
+  onCommoditySelected(commodity: ContractCommoditySummary): void {
+    this.contractProvider.setCurrentCommodity(commodity);
+    void this.nav.push('ContractsLocationsPage');
+  }
+}

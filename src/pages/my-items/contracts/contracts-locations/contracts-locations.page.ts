@@ -1,10 +1,46 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ContractCommoditySummary, ContractLocationSummary } from '../../../../models/contract-summary';
+import { trackScreenView } from '../../../../platform/analytics-tracker';
+import { hasItemId } from '../../shared/item-id';
+import { CONTRACT_DRILL_DOWN_IMPORTS, ContractDrillDownPage } from '../shared/contract-drill-down.page';
+import { SummaryRows } from '../shared/summary-rows';
 
+/** The locations of the current commodity, with their undelivered totals. */
 @Component({
   selector: 'page-contracts-locations',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MenuButtonComponent],
+  imports: [CONTRACT_DRILL_DOWN_IMPORTS],
+  providers: [PopoverController],
   templateUrl: './contracts-locations.page.html',
+  styleUrls: ['../../shared/drill-down.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContractsLocationsPage {}
+export class ContractsLocationsPage extends ContractDrillDownPage {
+  readonly locations = new SummaryRows<ContractLocationSummary>(this.showFailure);
+  commodity: Partial<ContractCommoditySummary> = {};
+
+  constructor() {
+    super();
+    trackScreenView('Contracts Locations Page');
+  }
+
+  /** A commodity emptied by the hub (pushed above) has no id to ask by: back to the hub instead. */
+  refreshPage(): void {
+    this.readChoices();
+    const commodity = this.contractProvider.getCurrentCommodity();
+    if (!hasItemId(commodity, 'commodityId')) {
+      this.navToMyItems();
+      return;
+    }
+    this.commodity = commodity;
+    void this.locations.run(() =>
+      this.contractProvider.getCommodityLocationsByDateRange(this.vendor.vendorId!, commodity.commodityId),
+    );
+    this.filterChanged = false;
+  }
+
+  onLocationSelected(location: ContractLocationSummary): void {
+    this.contractProvider.setCurrentLocation(location);
+    void this.nav.push('ContractsPage');
+  }
+}
