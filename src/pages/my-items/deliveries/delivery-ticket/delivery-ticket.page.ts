@@ -38,7 +38,7 @@ export interface ShownTicket extends DeliveryTicket {
   ampm?: string;
 }
 
-const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+const hasId = (id: unknown): id is number | string => id !== undefined && id !== null && id !== '';
 
 /**
  * One delivery ticket in full, fetched anew on every entry: quantities, applications per customer
@@ -114,7 +114,7 @@ export class DeliveryTicketPage extends AuthGuardPage {
     const load = ++this.load;
     this.loading.set(true);
     try {
-      const answer = await this.deliveryProvider.getDeliveryTicket(vendorId!, ticketId!);
+      const answer = await this.deliveryProvider.getDeliveryTicket(vendorId, ticketId);
       if (load !== this.load) return;
       if (this.utilProvider.isEmptyObject(answer ?? undefined)) throw this.missingTicket();
       this.show(answer!);
@@ -136,7 +136,7 @@ export class DeliveryTicketPage extends AuthGuardPage {
     if (!hasId(ticketId) || !hasId(vendorId)) return;
     const load = this.load;
     try {
-      const sheets = await this.documentProvider.getDeliverySheetInfo(vendorId!, ticketId!, DocumentType.DeliverySheet);
+      const sheets = await this.documentProvider.getDeliverySheetInfo(vendorId, ticketId, DocumentType.DeliverySheet);
       if (load === this.load) this.deliveryDeliverySheets.set(sheets);
     } catch {
       // The document service has logged it; the block stays hidden.
