@@ -1,5 +1,6 @@
 import { test, expect } from './demo-api';
-import { errorAlert, expectStack, platformCalls, stackOf } from './app-shell';
+import { activeScreen, errorAlert, expectStack, platformCalls, stackOf } from './app-shell';
+import { hub } from './account';
 import {
   commoditiesScreen,
   listScreen,
@@ -109,6 +110,7 @@ test.describe('Delivery ticket', () => {
       'page-delivery-ticket',
       'page-contract',
     ]);
+    await demo.waitForRequests('/contracts/7001');
     await page.locator('page-contract ion-back-button').click();
     await expect(ticketScreen(page).locator('.number-band')).toHaveText('#NP-100200');
     await demo.waitForRequests('/deliveries/8001/vendors/50011', 2);
@@ -157,5 +159,43 @@ test.describe('Delivery ticket', () => {
     await expect(screen.locator('.number-band')).toHaveText('#');
     await expect(screen.locator('.application-details .vendor')).toHaveText('Halvorsen Farms LLC (50011)');
     await expect(screen.locator('grade-table, .delivery-sheets, .top-warning')).toHaveCount(0);
+  });
+
+  test('a storage ticket opened from a contract after "Deliveries" was the last tile: asked with type 1, shown, and back to the contract', async ({
+    page,
+    demo,
+  }) => {
+    await signInOnFixedDay(page);
+    await openTile(page, 'Deliveries');
+    await commoditiesScreen(page).locator('ion-back-button').click();
+    await hub(page).locator('ion-item.tile', { hasText: 'Contracts' }).click();
+    await activeScreen(page, 'page-contracts-commodities').locator('.search-icon').click();
+    const search = activeScreen(page, 'page-contract-search');
+    await search.locator('ion-input input').fill('7204512');
+    await search.getByRole('button', { name: 'Find' }).click();
+    await activeScreen(page, 'page-contract-search-results').locator('ion-card').click();
+    await activeScreen(page, 'page-contract')
+      .getByRole('button', { name: /Tickets/ })
+      .click();
+    const tickets = activeScreen(page, 'page-contract-tickets');
+    await tickets.locator('wd-ticket-row .ticket-head').first().click();
+    await tickets.locator('wd-ticket-row .link-row', { hasText: 'NP-100233' }).click();
+
+    const screen = ticketScreen(page);
+    await expect(screen.locator('.number-band')).toHaveText('#NP-100233');
+    await expect(screen.locator('.grades h3')).toHaveText('Grades Soybeans');
+    await expect(screen.locator('.location p').first()).toHaveText('Lincoln');
+    const [ticket] = await demo.waitForRequests('/deliveries/8034/vendors/50011');
+    expect(ticket.rawQuery).toBe('type=1');
+
+    await screen
+      .locator('.application-details')
+      .getByRole('button', { name: /Contract\s*#7204512/ })
+      .click();
+    await expect(activeScreen(page, 'page-contract')).toBeVisible();
+    const contracts = await demo.waitForRequests('/contracts/7002', 2);
+    expect(contracts).toHaveLength(2);
+    await activeScreen(page, 'page-contract').locator('ion-back-button').click();
+    await expect(ticketScreen(page).locator('.number-band')).toHaveText('#NP-100233');
   });
 });
