@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +15,7 @@ import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { DeliveryCommodityTotals } from '../../../../models/delivery-totals';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
+import { QuantityPipe } from '../../shared/display.pipes';
 import { FilterBarComponent } from '../../shared/filter-bar.component';
 import { hasItemId } from '../../shared/item-id';
 import { DeliveriesDrillDownPage } from '../shared/deliveries-drill-down.page';
@@ -37,7 +37,7 @@ import { DeliveriesDrillDownPage } from '../shared/deliveries-drill-down.page';
     IonSpinner,
     MenuButtonComponent,
     FilterBarComponent,
-    DecimalPipe,
+    QuantityPipe,
     TitleCasePipe,
   ],
   providers: [PopoverController],

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { DatePipe, DecimalPipe } from '@angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,9 +17,9 @@ import { DeliveryCommodityTotals, DeliveryLocationTotals } from '../../../../mod
 import { DeliveryTicketSummary, LocationDeliveries } from '../../../../models/location-deliveries';
 import { CurrentVendor } from '../../../../models/vendor';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
-import { ParseDatePipe } from '../../../../pipes/parse-date.pipe';
 import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
 import { UtilProvider } from '../../../../services/util.service';
+import { QuantityPipe, ServerDatePipe } from '../../shared/display.pipes';
 import { FilterBarComponent } from '../../shared/filter-bar.component';
 import { hasItemId } from '../../shared/item-id';
 import { PagedListLoader } from '../../shared/paged-list-loader';
@@ -44,9 +43,8 @@ import { DeliveriesDrillDownPage } from '../shared/deliveries-drill-down.page';
     IonInfiniteScrollContent,
     MenuButtonComponent,
     FilterBarComponent,
-    DatePipe,
-    DecimalPipe,
-    ParseDatePipe,
+    QuantityPipe,
+    ServerDatePipe,
     TitleCasePipe,
   ],
   providers: [PopoverController],

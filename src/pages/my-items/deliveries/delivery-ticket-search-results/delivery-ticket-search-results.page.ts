@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -16,6 +15,7 @@ import { SearchResults } from '../../../../models/search-results';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { MonthDayPipe } from '../../../../pipes/month-day.pipe';
 import { DeliveryService } from '../../../../services/delivery.service';
+import { QuantityPipe } from '../../shared/display.pipes';
 import { SearchResultsPage } from '../../shared/search-results.page';
 import { FIXED_GRADE_CODES, getGrade } from '../shared/ticket-grades';
 
@@ -41,7 +41,7 @@ export interface FoundTicket extends DeliverySearchTicket {
     IonCard,
     IonItem,
     IonLabel,
-    DecimalPipe,
+    QuantityPipe,
     MonthDayPipe,
   ],
   templateUrl: './delivery-ticket-search-results.page.html',

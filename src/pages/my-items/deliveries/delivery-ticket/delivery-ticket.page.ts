@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { DecimalPipe } from '@angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,6 +24,7 @@ import { ErrorProvider } from '../../../../services/error.service';
 import { PaymentService } from '../../../../services/payment.service';
 import { UtilProvider } from '../../../../services/util.service';
 import { VendorService } from '../../../../services/vendor.service';
+import { QuantityPipe } from '../../shared/display.pipes';
 import { AuthGuardPage } from '../../../auth-guard.page';
 import { groupApplications } from '../shared/ticket-applications';
 import { gradeTables, parseGrades } from '../shared/ticket-grades';
@@ -57,7 +57,7 @@ const hasId = (id: unknown): id is number | string => id !== undefined && id !==
     IonSpinner,
     MenuButtonComponent,
     GradeTable,
-    DecimalPipe,
+    QuantityPipe,
     TitleCasePipe,
   ],
   templateUrl: './delivery-ticket.page.html',
