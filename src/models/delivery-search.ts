@@ -1,9 +1,10 @@
 import { TicketGrade } from './delivery-ticket';
 import { DeliveryTicketReference } from './location-deliveries';
+import { Id } from './id';
 
 /** One ticket found by number. */
 export interface DeliverySearchTicket extends DeliveryTicketReference {
-  ticketId: number | string;
+  ticketId: Id;
   /** A common date text. */
   deliveryDate?: string;
   deliveryTime?: string;

@@ -1,4 +1,5 @@
 import { Remark } from './remark';
+import { Id } from './id';
 
 /** One grade factor of a delivery ticket; `value` shows as received, `text` when there is no value. */
 export interface TicketGrade {
@@ -9,22 +10,22 @@ export interface TicketGrade {
 
 /** One application of (part of) a ticket's quantity to a customer account, contract and payment. */
 export interface TicketApplication {
-  applicationVendorId?: number | string | null;
+  applicationVendorId?: Id | null;
   applicationVendorName?: string;
   applicationNumber?: string;
   applicationNetQty?: number | null;
   applicationPercent?: number | null;
   isCurrentVendorApplication?: boolean;
-  applicationContractId?: number | string | null;
+  applicationContractId?: Id | null;
   applicationContractNumber?: string;
-  applicationPaymentId?: number | string | null;
+  applicationPaymentId?: Id | null;
   applicationPaymentNumber?: string;
   applicationDeliverySheetNumber?: string;
 }
 
 /** The full delivery ticket. */
 export interface DeliveryTicket {
-  ticketId?: number | string;
+  ticketId?: Id;
   ticketNumber?: string;
   /** A common date text. */
   ticketUnloadDate?: string;

@@ -1,6 +1,7 @@
+import { Id } from './id';
 /** One buying location's delivery totals within a commodity of the totals answer. */
 export interface DeliveryLocationTotals {
-  locationId: number | string;
+  locationId: Id;
   locationName: string;
   locationYourBushelsTotal?: number;
   locationUnappliedTotal?: number;
@@ -10,7 +11,7 @@ export interface DeliveryLocationTotals {
 
 /** One commodity of the totals answer, with its locations. */
 export interface DeliveryCommodityTotals {
-  commodityId: number | string;
+  commodityId: Id;
   commodityName: string;
   commodityYourBushelsTotal?: number;
   commodityUnappliedTotal?: number;

@@ -1,11 +1,13 @@
+import { Id } from './id';
+
 /** The reference the delivery ticket screen opens: a list or search row, or a record holding only `ticketId`. */
 export interface DeliveryTicketReference {
-  ticketId?: number | string;
+  ticketId?: Id;
 }
 
 /** One ticket of a page of the deliveries list. */
 export interface DeliveryTicketSummary extends DeliveryTicketReference {
-  ticketId: number | string;
+  ticketId: Id;
   ticketNumber?: string;
   /** "YYYYMMDDHHmm". */
   ticketUnloadDate?: string;

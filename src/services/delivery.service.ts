@@ -5,13 +5,12 @@ import { DeliverySearchResults } from '../models/delivery-search';
 import { DeliveryTicket } from '../models/delivery-ticket';
 import { DeliveryCommodityTotals, DeliveryLocationTotals } from '../models/delivery-totals';
 import { DeliveryType } from '../models/enums';
+import { Id } from '../models/id';
 import { DeliveryTicketReference, LocationDeliveries } from '../models/location-deliveries';
 import { AuthService } from './auth.service';
 import { BaseApiProvider } from './base-api.service';
 import { QueryPair, toQueryString } from './query-string';
 import { UtilProvider } from './util.service';
-
-type Id = number | string;
 
 const HEADERS: Partial<Record<DeliveryType, string>> = {
   [DeliveryType.Standard]: 'Deliveries',

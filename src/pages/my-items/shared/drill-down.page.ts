@@ -3,8 +3,12 @@ import type { ScrollCustomEvent } from '@ionic/angular';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { PageName } from '../../../app/screen-registry';
+import { EventTopic } from '../../../platform/event-bus';
 import { AuthGuardPage } from '../../auth-guard.page';
 import { FilterBarScroll, HideOnScroll } from './hide-on-scroll';
+
+/** The event by which an area's filter screen and date-range popover announce a change. */
+export type FilterTopic = Extract<EventTopic, `${string}:filterUpdated`>;
 
 /**
  * The base of the commodity, location and list screens of the three drill-downs.
@@ -30,14 +34,11 @@ export abstract class DrillDownPage extends AuthGuardPage {
   /** The area's date-range popover. */
   protected abstract readonly popoverPage: PageName;
 
-  constructor(filterTopic: string) {
+  // eslint-disable-next-line @angular-eslint/prefer-inject -- the area's topic, a value rather than a service
+  constructor(filterTopic: FilterTopic) {
     super();
-    const onFilterUpdated = () => (this.filterChanged = true);
-    this.events.subscribe(filterTopic, onFilterUpdated);
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.events.unsubscribe(filterTopic, onFilterUpdated);
-    });
+    this.events.subscribeUntilDestroyed(filterTopic, () => (this.filterChanged = true));
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   /** Reads the choices and loads; clears `filterChanged` when the load starts. */

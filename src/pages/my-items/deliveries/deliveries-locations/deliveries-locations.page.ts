@@ -19,7 +19,7 @@ import { QuantityPipe } from '../../shared/display.pipes';
 import { FilterBarComponent } from '../../shared/filter-bar.component';
 import { hasItemId } from '../../shared/item-id';
 import { DeliveriesDrillDownPage } from '../shared/deliveries-drill-down.page';
-import { sameId } from '../shared/same-id';
+import { sameId } from '../../../../models/id';
 
 /** The buying locations of the chosen delivery commodity, from the same totals request as the commodities. */
 @Component({

@@ -23,7 +23,7 @@ import { ErrorProvider } from '../../../../services/error.service';
 import { UtilProvider } from '../../../../services/util.service';
 import { VendorService } from '../../../../services/vendor.service';
 import { AuthGuardPage } from '../../../auth-guard.page';
-import { sameId } from '../shared/same-id';
+import { sameId } from '../../../../models/id';
 
 /**
  * The farm filter of the deliveries screens: the current customer account's farms, chosen on

@@ -13,6 +13,7 @@ import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { DeliverySheetInfo } from '../../../../models/delivery-sheet-info';
 import { DeliveryTicket, TicketApplication, TicketGrade } from '../../../../models/delivery-ticket';
 import { DocumentType } from '../../../../models/enums';
+import { isId } from '../../../../models/id';
 import { ErrorRecord } from '../../../../models/error-record';
 import { CurrentVendor } from '../../../../models/vendor';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
@@ -37,8 +38,6 @@ export interface ShownTicket extends DeliveryTicket {
   time?: string;
   ampm?: string;
 }
-
-const hasId = (id: unknown): id is number | string => id !== undefined && id !== null && id !== '';
 
 /**
  * One delivery ticket in full, fetched anew on every entry: quantities, applications per customer
@@ -107,7 +106,7 @@ export class DeliveryTicketPage extends AuthGuardPage {
     this.deliveryDeliverySheets.set([]);
     const ticketId = this.deliveryProvider.getCurrentDelivery()?.ticketId;
     const vendorId = this.vendor().vendorId;
-    if (!hasId(ticketId) || !hasId(vendorId)) {
+    if (!isId(ticketId) || !isId(vendorId)) {
       this.navToMyItems();
       return;
     }
@@ -133,7 +132,7 @@ export class DeliveryTicketPage extends AuthGuardPage {
   async getDeliveryDeliverySheets(): Promise<void> {
     const ticketId = this.deliveryProvider.getCurrentDelivery()?.ticketId;
     const vendorId = this.vendorProvider.getCurrentVendor().vendorId;
-    if (!hasId(ticketId) || !hasId(vendorId)) return;
+    if (!isId(ticketId) || !isId(vendorId)) return;
     const load = this.load;
     try {
       const sheets = await this.documentProvider.getDeliverySheetInfo(vendorId, ticketId, DocumentType.DeliverySheet);
@@ -158,13 +157,13 @@ export class DeliveryTicketPage extends AuthGuardPage {
   }
 
   onContractClick(contractId: TicketApplication['applicationContractId']): void {
-    if (!hasId(contractId)) return;
+    if (!isId(contractId)) return;
     this.contractProvider.setCurrentContract({ id: contractId });
     void this.nav.push('ContractPage');
   }
 
   onPaymentClick(paymentId: TicketApplication['applicationPaymentId']): void {
-    if (!hasId(paymentId)) return;
+    if (!isId(paymentId)) return;
     this.paymentProvider.setCurrentPayment({ id: paymentId });
     void this.nav.push('PaymentPage');
   }
