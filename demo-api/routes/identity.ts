@@ -23,12 +23,6 @@ const oauthError = (res: DemoResponse, error: string, description: string) =>
 /** The OAuth 2.0 token endpoint: password and refresh-token grants, signed access tokens with a configurable lifetime. */
 export function identityRoutes(router: Router, control: ControlState): void {
   const users = () => fixture<{ users: User[] }>('users').users;
-  // A journey's tokens must not renew a session in the next one.
-  const resetControl = control.reset.bind(control);
-  control.reset = () => {
-    resetControl();
-    refreshTokens.clear();
-  };
 
   const issue = (res: DemoResponse, user: User) => {
     const refresh = randomBytes(24).toString('base64url');
