@@ -213,6 +213,16 @@ test.describe('Deliveries drill-down', () => {
     await expect(commoditiesScreen(page).locator('.empty-list, ion-item.commodity')).toHaveCount(0);
   });
 
+  test('a page answer without a payload shows the empty state, not a spinner', async ({ page, demo }) => {
+    await signInOnFixedDay(page);
+    await openTile(page, 'Deliveries');
+    await demo.fail({ route: '/deliveries/commodities/11/locations/102', status: 200, body: {}, times: 1 });
+    await commoditiesScreen(page).locator('ion-item.commodity', { hasText: 'Yellow Corn' }).click();
+    await locationsScreen(page).locator('ion-item.location').click();
+    await expect(listScreen(page).locator('.empty-list')).toHaveText('No results for the given date range');
+    await expect(listScreen(page).locator('ion-infinite-scroll')).toHaveCount(0);
+  });
+
   test('a 503 on a page leads to the maintenance screen without an alert', async ({ page, demo }) => {
     await openCornList(page);
     await demo.fail({

@@ -161,6 +161,15 @@ test.describe('Delivery ticket', () => {
     await expect(screen.locator('grade-table, .delivery-sheets, .top-warning')).toHaveCount(0);
   });
 
+  test('an answer without a ticket ends the spinner with the error alert', async ({ page, demo }) => {
+    await demo.fail({ route: '/deliveries/8001/vendors/50011', status: 200, body: { data: null }, times: 1 });
+    await openTicketFromList(page, 'NP-100200', false);
+    await expect(errorAlert(page)).toContainText('Error: ');
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    await expect(ticketScreen(page).locator('.data-loading-spinner')).toHaveCount(0);
+    await expect(ticketScreen(page).locator('.number-band')).toHaveText('#');
+  });
+
   test('a storage ticket opened from a contract after "Deliveries" was the last tile: asked with type 1, shown, and back to the contract', async ({
     page,
     demo,
