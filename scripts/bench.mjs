@@ -1,6 +1,7 @@
 // Benchmark: production build size (initial JavaScript and CSS, gzip), cold start to the first
-// screen in Chromium with 4x CPU slowdown (median of 5), and Lighthouse's mobile performance
-// score and LCP of the start screen, all against the demo API. Prints one JSON record.
+// screen in Chromium with 4x CPU slowdown (median of 5), Lighthouse's mobile performance score and
+// LCP of the start screen, and the contract drill-down's list and next-page times (4x slowdown,
+// median of 5), all against the demo API. Prints one JSON record.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -70,6 +71,72 @@ async function coldStarts(executablePath, runs = 5) {
   return { coldStartMs: times[Math.floor(times.length / 2)], coldStartRunsMs: times };
 }
 
+/** Median of the runs' milliseconds. */
+const median = (times) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+/** Milliseconds in the page from `start()` until `shown` (evaluated in the page) holds. */
+async function timeInPage(page, start, shown) {
+  await page.evaluate(() => (window.benchStart = performance.now()));
+  await start();
+  const ms = await page.waitForFunction(shown, undefined, { polling: 'raf', timeout: 60_000 });
+  return Math.round((await ms.jsonValue()) - (await page.evaluate(() => window.benchStart)));
+}
+
+/**
+ * The contract drill-down with 4x CPU slowdown (median of 5), signed in as a demo producer: from a
+ * tap on the hub's "Contracts" tile to the commodities shown, and from scrolling to the end of a
+ * location's contracts to the next page shown.
+ */
+async function contractTimings(executablePath, runs = 5) {
+  const listShown = [];
+  const nextPageShown = [];
+  const screen = (name) => `ion-nav > ${name}:not(.ion-page-hidden)`;
+  for (let i = 0; i < runs; i++) {
+    const browser = await chromium.launch({ executablePath, args: CHROME_FLAGS });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(APP);
+    await page.locator('page-home').getByRole('button', { name: 'My Account' }).click();
+    await page.locator('page-login').getByLabel('Username').fill('ehalvorsen');
+    await page.locator('page-login').getByLabel('Password').fill('Harvest+2024&Go');
+    await page.locator('page-login').getByRole('button', { name: 'Login' }).click();
+    const tile = page.locator(screen('page-my-items')).locator('ion-item.tile').filter({ hasText: 'Contracts' });
+    await tile.and(page.locator(':not(.item-disabled)')).waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    listShown.push(
+      await timeInPage(
+        page,
+        () => tile.click(),
+        () => document.querySelector('ion-nav > page-contracts-commodities ion-item h2') && performance.now(),
+      ),
+    );
+    await page.locator(screen('page-contracts-commodities')).getByText('Yellow Corn').click();
+    await page.locator(screen('page-contracts-locations')).getByText('NORTH PLATTE').click();
+    const cards = page.locator(screen('page-contracts')).locator('.contract-card');
+    await cards.nth(14).waitFor();
+    nextPageShown.push(
+      await timeInPage(
+        page,
+        () =>
+          page
+            .locator(screen('page-contracts'))
+            .locator('ion-content')
+            .evaluate((content) => content.scrollToBottom()),
+        () => document.querySelectorAll('ion-nav > page-contracts .contract-card').length > 15 && performance.now(),
+      ),
+    );
+    await browser.close();
+  }
+  return {
+    contractsListShownMs: median(listShown),
+    contractsListShownRunsMs: listShown,
+    contractsNextPageShownMs: median(nextPageShown),
+    contractsNextPageShownRunsMs: nextPageShown,
+  };
+}
+
 async function lighthouseScore(executablePath) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
@@ -117,7 +184,8 @@ async function main() {
     }
     const starts = await coldStarts(executablePath);
     const lighthouseResult = await lighthouseScore(executablePath);
-    console.log(JSON.stringify({ ...sizes, ...starts, ...lighthouseResult }, null, 2));
+    const contracts = await contractTimings(executablePath);
+    console.log(JSON.stringify({ ...sizes, ...starts, ...lighthouseResult, ...contracts }, null, 2));
   } finally {
     process.kill(-server.pid, 'SIGTERM');
   }

@@ -1,8 +1,9 @@
 import { Remark } from './remark';
+import { Id } from './id';
 
 /** One contract read by its id. Server dates are 12-digit "YYYYMMDDHHmm" texts. */
 export interface ContractDetail {
-  id?: number | string;
+  id?: Id;
   contractNumber?: string;
   fullNumber?: string;
   startDate?: string;

@@ -1,8 +1,9 @@
 import { ContractTicket } from './contract-ticket';
+import { Id } from './id';
 
 /** A row of a contract page, and the shape of the contracts inside the search results. */
 export interface ContractListItem {
-  id: number | string;
+  id: Id;
   fullNumber?: string;
   quantity?: number;
   unit?: string;

@@ -1,6 +1,8 @@
+import { Id } from './id';
+
 /** One commodity under contract, with its undelivered quantity in the range. */
 export interface ContractCommoditySummary {
-  commodityId: number | string;
+  commodityId: Id;
   commodityName?: string;
   totalUndelivered?: number;
   unit?: string;
@@ -8,7 +10,7 @@ export interface ContractCommoditySummary {
 
 /** One location of the current commodity, with its undelivered quantity in the range. */
 export interface ContractLocationSummary {
-  locationId: number | string;
+  locationId: Id;
   locationName?: string;
   totalUndelivered?: number;
   unit?: string;

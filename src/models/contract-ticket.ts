@@ -1,7 +1,9 @@
+import { Id } from './id';
+
 /** A ticket applied to a contract or a payment; both ticket screens show the same collapsible row. */
 export interface ItemTicket {
   /** The delivery ticket's `ticketId`. */
-  id?: number | string;
+  id?: Id;
   quantity?: number;
   unit?: string;
   /** 12-digit server date text. */
@@ -17,6 +19,6 @@ export interface ItemTicket {
 
 /** A ticket of a contract, linking to the payment it was paid by. */
 export interface ContractTicket extends ItemTicket {
-  paymentId?: number | string;
+  paymentId?: Id;
   paymentNumber?: string;
 }

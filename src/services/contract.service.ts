@@ -12,14 +12,12 @@ import { AuthService } from './auth.service';
 import { BaseApiProvider } from './base-api.service';
 import { QueryPair, withQuery } from './query-string';
 import { UtilProvider } from './util.service';
-
-type Id = number | string;
+import { Id, isId, sameId } from '../models/id';
 
 /** The applied filter's lists, in the order their ids are sent. */
 const FILTER_LISTS = ['deliveryFilters', 'contractTypeFilters', 'pricingStatusFilters', 'paidFilters'] as const;
 
-const hasFilterId = (option: FilterOption) =>
-  option.selected === true && option.id !== undefined && option.id !== null && option.id !== '' && option.id !== 0;
+const hasFilterId = (option: FilterOption) => option.selected === true && isId(option.id) && option.id !== 0;
 
 /** The local calendar day `days` days from now (negative: back), at the current time of day. */
 const daysFromNow = (days: number) => {
@@ -157,7 +155,7 @@ export class ContractService extends BaseApiProvider {
   }
 
   vendorMatch(vendorId: Id): boolean {
-    return this.filterVendorId !== undefined && String(this.filterVendorId) === String(vendorId);
+    return sameId(this.filterVendorId, vendorId);
   }
 
   setCurrentCommodity(commodity: ContractCommoditySummary): void {

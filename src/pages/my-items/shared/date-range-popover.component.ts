@@ -18,7 +18,7 @@ import { DateRange } from '../../../models/date-range';
 import { Events } from '../../../platform/event-bus';
 import { UtilProvider } from '../../../services/util.service';
 import { DateRangeChoices } from './date-range-choices';
-import type { FilterTopic } from './drill-down.page';
+import type { FilterUpdatedTopic } from './drill-down.page';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const isDay = (text: string | undefined): text is string => !!text && DAY.test(text) && dayjs(text).isValid();
@@ -58,7 +58,7 @@ export class DateRangePopoverComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly choices = input.required<DateRangeChoices>();
-  readonly topic = input.required<FilterTopic>();
+  readonly topic = input.required<FilterUpdatedTopic>();
   readonly basisBar = input(false);
 
   protected readonly pickers = [

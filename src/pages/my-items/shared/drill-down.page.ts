@@ -3,12 +3,15 @@ import type { ScrollCustomEvent } from '@ionic/angular';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { PageName } from '../../../app/screen-registry';
-import { EventTopic } from '../../../platform/event-bus';
 import { AuthGuardPage } from '../../auth-guard.page';
 import { FilterBarScroll, HideOnScroll } from './hide-on-scroll';
 
-/** The event by which an area's filter screen and date-range popover announce a change. */
-export type FilterTopic = Extract<EventTopic, `${string}:filterUpdated`>;
+/** The events by which an area's narrowing screens tell its drill-down screens to load again. */
+const FILTER_TOPICS = ['contracts:filterUpdated', 'deliveries:filterUpdated', 'payments:filterUpdated'] as const;
+export type FilterUpdatedTopic = (typeof FILTER_TOPICS)[number];
+
+const isFilterTopic = (topic: string): topic is FilterUpdatedTopic =>
+  (FILTER_TOPICS as readonly string[]).includes(topic);
 
 /**
  * The base of the commodity, location and list screens of the three drill-downs.
@@ -34,9 +37,10 @@ export abstract class DrillDownPage extends AuthGuardPage {
   /** The area's date-range popover. */
   protected abstract readonly popoverPage: PageName;
 
-  // eslint-disable-next-line @angular-eslint/prefer-inject -- the area's topic, a value rather than a service
-  constructor(filterTopic: FilterTopic) {
+  /** `filterTopic` is one of the three "...:filterUpdated" events (a text: constructor types would read as injection). */
+  constructor(filterTopic: string) {
     super();
+    if (!isFilterTopic(filterTopic)) throw new Error(`${filterTopic} is no filter event`);
     this.events.subscribeUntilDestroyed(filterTopic, () => (this.filterChanged = true));
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }

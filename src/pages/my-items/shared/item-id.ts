@@ -1,8 +1,9 @@
-/** Whether a record names an item: its `key` member holds an id (not missing, null or empty text). */
+import { Id, isId } from '../../../models/id';
+
+/** Whether a record names an item by its `key` member (`commodityId`, `paymentId`, `ticketId`...). */
 export function hasItemId<T extends object, K extends string>(
   record: T | null | undefined,
   key: K,
-): record is T & Record<K, number | string> {
-  const id = (record as Record<string, unknown> | null | undefined)?.[key];
-  return (typeof id === 'number' && !Number.isNaN(id)) || (typeof id === 'string' && id !== '');
+): record is T & Record<K, Id> {
+  return isId((record as Record<string, unknown> | null | undefined)?.[key]);
 }

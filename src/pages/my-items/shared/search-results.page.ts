@@ -5,6 +5,7 @@ import { CurrentVendor } from '../../../models/vendor';
 import { ErrorProvider } from '../../../services/error.service';
 import { VendorService } from '../../../services/vendor.service';
 import { AuthGuardPage } from '../../auth-guard.page';
+import { Id } from '../../../models/id';
 
 /**
  * The base of the three search results screens. Each entry runs the sign-in test, then searches
@@ -28,10 +29,7 @@ export abstract class SearchResultsPage<Group> extends AuthGuardPage {
   vendor?: CurrentVendor;
 
   abstract searchedNumber(): string | undefined;
-  protected abstract search(
-    vendorId: number | string | undefined,
-    searched: string,
-  ): Promise<SearchResults<Group> | undefined>;
+  protected abstract search(vendorId: Id | undefined, searched: string): Promise<SearchResults<Group> | undefined>;
   protected prepare(results: SearchResults<Group>): void {
     void results;
   }

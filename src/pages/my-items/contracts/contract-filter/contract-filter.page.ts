@@ -20,6 +20,7 @@ import { AppNavigationService } from '../../../../app/app-navigation.service';
 import { ContractFilter } from '../../../../models/contract-filter';
 import { ErrorRecord } from '../../../../models/error-record';
 import { FilterOption } from '../../../../models/filter-option';
+import { isId, sameId } from '../../../../models/id';
 import { SelectedFilterPipe } from '../../../../pipes/selected-filter.pipe';
 import { ContractService } from '../../../../services/contract.service';
 import { ErrorProvider } from '../../../../services/error.service';
@@ -37,10 +38,9 @@ const SECTIONS: { group: number; title: string; category: string; list: FilterLi
   { group: 4, title: 'Paid', category: 'PAID', list: 'paidFilters', radio: false },
 ];
 
-const hasId = (option: FilterOption) => option.id !== undefined && option.id !== null && option.id !== '';
 /** By id; by label only between options that have no id. */
 const sameOption = (a: FilterOption, b: FilterOption) =>
-  hasId(a) || hasId(b) ? hasId(a) && hasId(b) && String(a.id) === String(b.id) : a.label === b.label;
+  isId(a.id) || isId(b.id) ? sameId(a.id, b.id) : a.label === b.label;
 
 /** Narrows the contract screens by the options the server offers for the current vendor; stored only on Apply. */
 @Component({

@@ -17,6 +17,7 @@ import { ContractService } from '../../../../services/contract.service';
 import { DISPLAY_PIPES } from '../../shared/display.pipes';
 import { SearchResultsPage } from '../../shared/search-results.page';
 import { contractStatusText } from '../shared/contract-status';
+import { Id } from '../../../../models/id';
 
 /** The contracts whose number matches the searched one, grouped by commodity and location. */
 @Component({
@@ -54,7 +55,7 @@ export class ContractSearchResultsPage extends SearchResultsPage<ContractSearchG
     return this.contractNumber();
   }
 
-  protected search(vendorId: number | string | undefined, searched: string) {
+  protected search(vendorId: Id | undefined, searched: string) {
     return this.contractProvider.getContractsByContractNumber(vendorId!, searched);
   }
 

@@ -31,6 +31,7 @@ import { AuthGuardPage } from '../../../auth-guard.page';
 import { DISPLAY_PIPES } from '../../shared/display.pipes';
 import { hasItemId } from '../../shared/item-id';
 import { contractStatusText, isDocumentNumber } from '../shared/contract-status';
+import { Id } from '../../../../models/id';
 
 /** How a row of the three tables shows its field. */
 type Shown = 'text' | 'date' | 'amount' | 'number' | 'title' | 'month';
@@ -183,7 +184,7 @@ export class ContractPage extends AuthGuardPage {
     }
   }
 
-  async getContractDeliverySheets(id: number | string, load: number): Promise<void> {
+  async getContractDeliverySheets(id: Id, load: number): Promise<void> {
     try {
       const vendorId = this.vendorProvider.getCurrentVendor().vendorId!;
       const sheets = await this.documentProvider.getDeliverySheetInfo(vendorId, id, DocumentType.Contract);
@@ -194,7 +195,7 @@ export class ContractPage extends AuthGuardPage {
   }
 
   /** One ticket asked for only to learn whether any exist; a failure is left to the app-wide handler. */
-  async checkContractTickets(id: number | string, load: number): Promise<void> {
+  async checkContractTickets(id: Id, load: number): Promise<void> {
     const page = await this.contractProvider.getPaginatedContractTickets(id, 1, 1);
     if (load === this.load && !this.destroyed) this.hasTickets.set((page?.totalRecords ?? 0) > 0);
   }

@@ -1,0 +1,408 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type DemoApi } from './demo-api';
+import { activeScreen, errorAlert, expectStack, platformCalls } from './app-shell';
+import { USERS, hub, openSignIn, signIn } from './account';
+
+const commodities = (page: Page) => activeScreen(page, 'page-contracts-commodities');
+const locations = (page: Page) => activeScreen(page, 'page-contracts-locations');
+const list = (page: Page) => activeScreen(page, 'page-contracts');
+const detail = (page: Page) => activeScreen(page, 'page-contract');
+const tickets = (page: Page) => activeScreen(page, 'page-contract-tickets');
+const popover = (page: Page) => page.locator('ion-popover.numdays-popover');
+const bar = (screen: ReturnType<typeof activeScreen>) => screen.locator('wd-filter-bar');
+
+const CORN_AT_NORTH_PLATTE = '/contracts/commodities/101/locations/201';
+
+/** Today for the date windows: 15 October 2026, mid-morning. */
+async function fixToday(page: Page): Promise<void> {
+  await page.clock.setFixedTime(new Date(2026, 9, 15, 10, 0));
+}
+
+/** Signs Erik in (Halvorsen Farms) and taps the hub's "Contracts" tile. */
+async function openContracts(page: Page): Promise<void> {
+  await fixToday(page);
+  await openSignIn(page);
+  await signIn(page, USERS.erik);
+  await hub(page).getByText('Contracts').click();
+  await expect(commodities(page).locator('ion-item h2')).toHaveText(['Yellow Corn', 'Soybeans']);
+}
+
+/** From the commodities to the contracts of yellow corn at North Platte. */
+async function openCornAtNorthPlatte(page: Page): Promise<void> {
+  await openContracts(page);
+  await commodities(page).getByText('Yellow Corn').click();
+  await locations(page).getByText('NORTH PLATTE').click();
+  await expect(list(page).locator('.contract-card')).toHaveCount(15);
+}
+
+/** Scrolls the list up a little and then to its end, where the infinite scroll asks for the next page. */
+async function scrollToEnd(screen: ReturnType<typeof activeScreen>): Promise<void> {
+  await screen.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+    await content.scrollByPoint(0, -200, 0);
+    await content.scrollToBottom();
+  });
+}
+
+const keys = (query: [string, string][]) => query.map(([key]) => key);
+const value = (query: [string, string][], key: string) => query.find(([k]) => k === key)?.[1];
+
+async function lastRequest(demo: DemoApi, route: string) {
+  return (await demo.waitForRequests(route)).at(-1)!;
+}
+
+test.describe('contracts', () => {
+  test('drill down from commodities to a location’s contracts, with the range, basis and keys sent', async ({
+    page,
+    demo,
+  }) => {
+    await openContracts(page);
+    await expect(bar(commodities(page))).toHaveText(/Delivery:\s*Next 12 Months\s*Filters/);
+    await expect(commodities(page).locator('.korvane-green').first()).toHaveText('256,400.5 BU undelivered');
+    const first = await lastRequest(demo, '/contracts/commodities');
+    expect(first.query).toEqual([
+      ['vendorId', '50011'],
+      ['startDate', '2026-10-15T00:00:00Z'],
+      ['endDate', '2027-10-15T23:59:59Z'],
+      ['useContractDate', 'false'],
+    ]);
+    expect(first.rawQuery).toContain('startDate=2026-10-15T00%3A00%3A00Z');
+    expect(first.headers['authorization']).toMatch(/^bearer /);
+
+    await commodities(page).getByText('Yellow Corn').click();
+    await expect(locations(page).locator('.summary-header')).toHaveText(/Yellow Corn\s*\(2 Locations\)/);
+    await locations(page).getByText('NORTH PLATTE').click();
+
+    await expect(list(page).locator('.summary-header')).toHaveText(/Yellow Corn to NORTH PLATTE\s*\(42 Contracts\)/);
+    await expect(list(page).locator('.summary-header')).toContainText('245,850.5 bu undelivered');
+    const page1 = await lastRequest(demo, CORN_AT_NORTH_PLATTE);
+    expect(keys(page1.query)).toEqual(['vendorId', 'startDate', 'endDate', 'pageNo', 'pageSize', 'useContractDate']);
+    expect(value(page1.query, 'pageNo')).toBe('1');
+    expect(value(page1.query, 'pageSize')).toBe('15');
+
+    const card = list(page).locator('.contract-card').first();
+    await expect(card).toContainText('40,000 BU');
+    await expect(card).toContainText('#12 345');
+    await expect(card).toContainText('12,500.5 BU undelivered');
+    await expect(card.locator('.sub-data-table')).toContainText('06/01/26-01/28/27');
+    await expect(card.locator('.sub-data-table')).toContainText('$5.1234 Cash');
+    await expect(card.locator('.contract-status')).toHaveText('Partially');
+
+    // Fifteen a page while scrolling, then no further request.
+    for (const shown of [30, 42]) {
+      await scrollToEnd(list(page));
+      await expect(list(page).locator('.contract-card')).toHaveCount(shown);
+    }
+    await scrollToEnd(list(page));
+    expect((await demo.requests(CORN_AT_NORTH_PLATTE)).map((r) => value(r.query, 'pageNo'))).toEqual(['1', '2', '3']);
+    await expect
+      .poll(() =>
+        list(page)
+          .locator('ion-infinite-scroll')
+          .evaluate((scroll: HTMLIonInfiniteScrollElement) => scroll.disabled),
+      )
+      .toBe(true);
+
+    // A plain return keeps what the screens show, without a request.
+    const before = (await demo.requests('/contracts/commodities')).length;
+    await list(page).locator('ion-back-button').click();
+    await locations(page).locator('ion-back-button').click();
+    await expect(commodities(page).locator('ion-item h2')).toHaveText(['Yellow Corn', 'Soybeans']);
+    expect(await demo.requests('/contracts/commodities')).toHaveLength(before);
+  });
+
+  test('a page that fails is asked for again on the next scroll; no rows go missing', async ({ page, demo }) => {
+    await openCornAtNorthPlatte(page);
+    await demo.fail({
+      route: CORN_AT_NORTH_PLATTE,
+      status: 500,
+      body: { error: { errorId: '5f1c2e9a-7777-4c1e-9d00-aa11bb22cc33', message: 'Paging broke' } },
+      times: 1,
+    });
+    await scrollToEnd(list(page));
+    await expect(errorAlert(page)).toContainText('Error: 5f1c2e9a');
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    await expect(list(page).locator('.contract-card')).toHaveCount(15);
+
+    await scrollToEnd(list(page));
+    await expect(list(page).locator('.contract-card')).toHaveCount(30);
+    expect((await demo.requests(CORN_AT_NORTH_PLATTE)).map((r) => value(r.query, 'pageNo'))).toEqual(['1', '2', '2']);
+    await expect(list(page).locator('.contract-card').nth(15)).toContainText('#C307018');
+  });
+
+  test('the date-range popover on both bases, and the custom range’s validity', async ({ page, demo }) => {
+    await openContracts(page);
+    await bar(commodities(page)).locator('.show-days').click();
+    await expect(popover(page)).toContainText('Show by:');
+    await expect(popover(page).locator('ion-segment-button.active')).toHaveText('Delivery');
+    await expect(popover(page).locator('ion-item')).toHaveText([
+      'Last 30 Days',
+      'Last 60 Days',
+      'Next 30 Days',
+      'Next 60 Days',
+      'Next 12 Months',
+      'Custom',
+    ]);
+
+    await popover(page).getByText('Contracted').click();
+    await expect(popover(page)).toHaveCount(0);
+    await expect(bar(commodities(page))).toHaveText(/Contract:\s*Last 12 Months/);
+    const contractBasis = await lastRequest(demo, '/contracts/commodities');
+    expect(contractBasis.query.slice(1)).toEqual([
+      ['startDate', '2025-10-15T00:00:00Z'],
+      ['endDate', '2026-10-15T23:59:59Z'],
+      ['useContractDate', 'true'],
+    ]);
+
+    // Custom: a year back to today is offered; From after To is refused and nothing is stored.
+    await bar(commodities(page)).locator('.show-days').click();
+    await popover(page).getByText('Custom').click();
+    await expect(popover(page).locator('.picked-date')).toHaveText(['10/15/25', '10/15/26']);
+    await popover(page).locator('.picker-startDate').click();
+    const calendar = popover(page).locator('ion-datetime');
+    const shownMonth = calendar.getByRole('button', { name: 'Show year picker' });
+    while ((await shownMonth.textContent())?.trim() !== 'October 2026') {
+      const before = (await shownMonth.textContent()) ?? '';
+      await calendar.getByRole('button', { name: 'Next month' }).click();
+      await expect(shownMonth).not.toHaveText(before);
+    }
+    await calendar.locator('button[data-day="20"][data-month="10"][data-year="2026"]').click();
+    await expect(popover(page).locator('.picked-date')).toHaveText(['10/20/26', '10/15/26']);
+    const sent = (await demo.requests('/contracts/commodities')).length;
+    await popover(page).getByRole('button', { name: 'Apply' }).click();
+    await expect(popover(page).locator('.invalid-range')).toHaveText('Invalid Date Range');
+    expect(await demo.requests('/contracts/commodities')).toHaveLength(sent);
+
+    // Corrected to one day, it is stored and sent as exactly that day.
+    await popover(page).locator('.picker-endDate').click();
+    await popover(page).locator('ion-datetime button[data-day="20"][data-month="10"][data-year="2026"]').click();
+    await popover(page).getByRole('button', { name: 'Apply' }).click();
+    await expect(popover(page)).toHaveCount(0);
+    await expect(bar(commodities(page))).toHaveText(/Contract:\s*10\/20\/26-10\/20\/26/);
+    const custom = await lastRequest(demo, '/contracts/commodities');
+    expect(custom.query.slice(1, 3)).toEqual([
+      ['startDate', '2026-10-20T00:00:00Z'],
+      ['endDate', '2026-10-20T23:59:59Z'],
+    ]);
+    await expect(commodities(page).locator('.empty-list')).toHaveText('No results for the given date range');
+
+    // Reopened on the stored custom range, tapping Custom keeps its dates.
+    await bar(commodities(page)).locator('.show-days').click();
+    await popover(page).getByText('Custom').click();
+    await expect(popover(page).locator('.picked-date')).toHaveText(['10/20/26', '10/20/26']);
+
+    // Closing without a choice still loads again, with the range as it was.
+    const count = (await demo.requests('/contracts/commodities')).length;
+    await page.mouse.click(5, 5);
+    await expect(popover(page)).toHaveCount(0);
+    await demo.waitForRequests('/contracts/commodities', count + 1);
+  });
+
+  test('filters applied on the filter screen are counted and sent as filters[]', async ({ page, demo }) => {
+    await openContracts(page);
+    await bar(commodities(page)).locator('.show-num-locations').click();
+    const filter = activeScreen(page, 'page-contract-filter');
+    await expect(filter.locator('.section-header h2')).toHaveText([
+      'Delivery',
+      'Contract Type',
+      'Pricing Status',
+      'Paid',
+    ]);
+    await expect(filter.locator('.section-header').filter({ hasText: 'Paid' })).toContainText('- Paid');
+    await filter.getByText('Open', { exact: true }).click();
+    await filter.locator('.section-header').filter({ hasText: 'Contract Type' }).click();
+    await filter.locator('ion-checkbox').filter({ hasText: 'Cash' }).click();
+    await filter.getByRole('button', { name: 'Apply' }).click();
+
+    await expect(bar(commodities(page)).locator('.show-num-locations')).toHaveText('Filters (3)');
+    const filtered = await lastRequest(demo, '/contracts/commodities');
+    expect(filtered.rawQuery).toMatch(/useContractDate=false&filters\[\]=11&filters\[\]=21&filters\[\]=41$/);
+    expect(await demo.requests('/contracts/filters')).toHaveLength(1);
+
+    // The options come from memory the second time; going back without Apply changes nothing.
+    await bar(commodities(page)).locator('.show-num-locations').click();
+    await expect(filter.locator('.section-header').filter({ hasText: 'Contract Type' })).toContainText('- Cash');
+    await filter.getByText('Delivered', { exact: true }).click();
+    await filter.locator('ion-back-button').click();
+    await expect(bar(commodities(page)).locator('.show-num-locations')).toHaveText('Filters (3)');
+    expect(await demo.requests('/contracts/filters')).toHaveLength(1);
+  });
+
+  test('the contract detail: its rows, its PDF and a delivery sheet', async ({ page, demo }) => {
+    await openCornAtNorthPlatte(page);
+    await list(page).locator('.contract-card').first().click();
+    await expect(detail(page).locator('.contract-number')).toHaveText('#C204511');
+    await expect(detail(page).locator('.delivery-dates')).toHaveText('06/01/26 to 01/28/27');
+    await expect(detail(page).locator('.cash-price')).toHaveText(/\$5\.12\s*34/);
+    const details = detail(page).locator('table[aria-label="Details"] tr');
+    await expect(details.filter({ hasText: 'Contract Status' })).toHaveText(/Contract Status\s*Partially/);
+    await expect(details.filter({ hasText: 'Commodity' })).toHaveText(/Commodity\s*Yellow Corn/);
+    const price = detail(page).locator('table[aria-label="Price"] tr');
+    await expect(price.filter({ hasText: 'Futures Month' })).toHaveText(/Futures Month\s*Mar 2027/);
+    await expect(price.filter({ hasText: 'Contract Basis' })).toHaveText(/-\$0\.3291/);
+    await expect(price.filter({ hasText: 'Protein' })).toHaveCount(0);
+    await expect(detail(page).locator('table[aria-label="Remarks"] tr')).toHaveCount(5);
+    await expect(detail(page).getByRole('button', { name: 'Tickets' })).toBeVisible();
+
+    const [sheets] = await demo.waitForRequests('/deliverySheetInfo');
+    expect(sheets.query).toEqual([
+      ['vendorId', '50011'],
+      ['itemId', '7001'],
+      ['itemType', '2'],
+    ]);
+    const [probe] = await demo.waitForRequests('/contracts/7001/tickets');
+    expect(probe.query).toEqual([
+      ['pageNo', '1'],
+      ['pageSize', '1'],
+    ]);
+
+    await detail(page).getByText('Contract #C204511').click();
+    await expect
+      .poll(() => platformCalls(page, 'fileOpener.open'))
+      .toEqual([expect.objectContaining({ filePath: expect.stringMatching(/contract_12_345\.pdf$/) })]);
+    const [contractPdf] = await demo.waitForRequests('/file/download');
+    expect(contractPdf.query.slice(0, 3)).toEqual([
+      ['vendorId', '50011'],
+      ['itemNumber', '12 345'],
+      ['itemType', '2'],
+    ]);
+
+    await detail(page).getByText('Delivery Sheet #40117').click();
+    await expect.poll(async () => (await platformCalls(page, 'fileOpener.open')).length).toBe(2);
+    const sheetPdf = (await demo.waitForRequests('/file/download', 2))[1];
+    expect(sheetPdf.query).toEqual([
+      ['vendorId', '50011'],
+      ['itemNumber', '40117'],
+      ['itemType', '1'],
+      ['locationCode', 'NP'],
+      ['psCode', 'P'],
+    ]);
+  });
+
+  test('the tickets of a contract, fifteen a page, and their links', async ({ page, demo }) => {
+    await openCornAtNorthPlatte(page);
+    await list(page).locator('.contract-card').first().click();
+    await detail(page).getByRole('button', { name: 'Tickets' }).click();
+    await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(15);
+    await expect(tickets(page).locator('.contract-number')).toHaveText('12 345');
+    for (const shown of [30, 33]) {
+      await scrollToEnd(tickets(page));
+      await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(shown);
+    }
+
+    const row = tickets(page).locator('wd-ticket-row').first();
+    await row.locator('.ticket-head').click();
+    await expect(row.locator('.ticket-open')).toHaveCount(1);
+    await expect(row.locator('tr')).toHaveText([
+      /Date/,
+      /Price/,
+      /Elev\. Ticket/,
+      /Payment\s*412230/,
+      /Ticket\s*NP-100200/,
+      /Delivery Sheet/,
+    ]);
+    await row.getByText('412230').click();
+    await expectStack(page, [
+      'page-home',
+      'page-my-items',
+      'page-contracts-commodities',
+      'page-contracts-locations',
+      'page-contracts',
+      'page-contract',
+      'page-contract-tickets',
+      'page-payment',
+    ]);
+
+    // Back on the tickets, all pages are there: nothing more is asked for and the row stays open.
+    const asked = (await demo.requests('/contracts/7001/tickets')).length;
+    await activeScreen(page, 'page-payment').locator('ion-back-button').click();
+    await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(33);
+    await expect(tickets(page).locator('.ticket-open')).toHaveCount(1);
+    expect(await demo.requests('/contracts/7001/tickets')).toHaveLength(asked);
+
+    await tickets(page).locator('wd-ticket-row').first().getByText('NP-100200').click();
+    await expect(activeScreen(page, 'page-delivery-ticket')).toHaveCount(1);
+  });
+
+  test('search by contract number: none, one and many', async ({ page, demo }) => {
+    await openContracts(page);
+    await commodities(page).locator('.search-icon').click();
+    const form = activeScreen(page, 'page-contract-search');
+    const field = form.locator('ion-input input');
+    for (const invalid of ['12', 'C2 04', 'C#204']) {
+      await field.fill(invalid);
+      await form.getByRole('button', { name: 'Find' }).click();
+    }
+    await expectStack(page, ['page-home', 'page-my-items', 'page-contracts-commodities', 'page-contract-search']);
+
+    const results = () => activeScreen(page, 'page-contract-search-results');
+    await field.fill('c2045');
+    await field.press('Enter');
+    await expect(results().locator('.group-header')).toHaveText([
+      'YELLOW CORN to NORTH PLATTE',
+      'SOYBEANS to EAST TERMINAL',
+    ]);
+    await expect(results().locator('.contract-card')).toHaveCount(2);
+    await expect(results().locator('.contract-card').nth(1)).toContainText('Pending Review');
+    const [search] = await demo.waitForRequests('/contracts/search');
+    expect(search.query).toEqual([
+      ['vendorId', '50011'],
+      ['contractNumber', 'c2045'],
+    ]);
+
+    await results().locator('.contract-card').first().click();
+    await expect(detail(page).locator('.contract-number')).toHaveText('#C204511');
+    await detail(page).locator('ion-back-button').click();
+    await expect(results().locator('.contract-card')).toHaveCount(2);
+    expect(await demo.requests('/contracts/search')).toHaveLength(1);
+
+    await results().locator('ion-back-button').click();
+    await field.fill('ZZZ-999');
+    await form.getByRole('button', { name: 'Find' }).click();
+    await expect(results().locator('.empty-list')).toHaveText('No matching contracts were found');
+  });
+
+  test('failures: a server error with its id, no connection, and 503 to the maintenance screen', async ({
+    page,
+    demo,
+  }) => {
+    await fixToday(page);
+    await openSignIn(page);
+    await signIn(page, USERS.erik);
+    await demo.fail({
+      route: '/contracts/commodities',
+      status: 500,
+      body: { error: { errorId: 'abcdef12-0000-4000-8000-123456789abc', message: 'Down' } },
+      times: 1,
+    });
+    await hub(page).getByText('Contracts').click();
+    await expect(errorAlert(page)).toContainText('Error: abcdef12');
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    await expect(commodities(page).locator('.empty-list')).toHaveCount(0);
+    await expect(commodities(page).locator('ion-item')).toHaveCount(0);
+
+    // The bar stays usable: the popover's closing loads again, here into a missing answer.
+    await demo.fail({ route: '/contracts/commodities', status: 404, times: 1 });
+    await bar(commodities(page)).locator('.show-days').click();
+    await popover(page).getByText('Next 60 Days').click();
+    await expect(errorAlert(page)).toContainText('Unable to contact the Wendrova service');
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+
+    await demo.fail({ route: '/contracts/commodities', status: 503, times: 1 });
+    await bar(commodities(page)).locator('.show-days').click();
+    await popover(page).getByText('Next 30 Days').click();
+    await expectStack(page, ['page-down-for-maintenance']);
+  });
+
+  test('a detail answer without a contract gives the standard alert, not a spinner for ever', async ({
+    page,
+    demo,
+  }) => {
+    await openCornAtNorthPlatte(page);
+    await demo.fail({ route: '/contracts/7001', status: 200, body: {}, times: 1 });
+    await list(page).locator('.contract-card').first().click();
+    await expect(errorAlert(page)).toBeVisible();
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    await expect(detail(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(detail(page).locator('.contract-number')).toHaveText('#');
+  });
+});
