@@ -120,7 +120,7 @@ describe('MyApp', () => {
     contracts.currentFilter = { paidFilters: [{ id: 1, selected: true }] };
     contracts.filters = [{ id: 1, label: 'Paid', category: 'PAID' }];
     contracts.filterVendorId = 1;
-    deliveries.currentCommodity = { id: 3 };
+    deliveries.currentCommodity = { commodityId: 3, commodityName: 'Corn' };
     deliveries.setCurrentDeliveryType(DeliveryType.Storage);
     events.publish('navigateToMyItems');
     await until(() => stack(root), ['page-my-items']);
@@ -131,7 +131,7 @@ describe('MyApp', () => {
     expect(vendors.getCurrentVendor()).toEqual({});
     expect(contracts.currentFilter).toEqual({});
     expect(contracts.filters).toBeUndefined();
-    expect(deliveries.currentCommodity).toEqual({});
+    await until(async () => deliveries.currentCommodity, {});
     expect(deliveries.currentDeliveryType).toBe(DeliveryType.Storage);
   });
 });

@@ -19,7 +19,6 @@ import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { AuthService } from '../services/auth.service';
 import { ConfigurationProvider } from '../services/configuration.service';
-import { DeliveryService } from '../services/delivery.service';
 import { ErrorProvider } from '../services/error.service';
 import { LocationService } from '../services/location.service';
 import { PaymentService } from '../services/payment.service';
@@ -32,6 +31,8 @@ import { PageName, RegisteredScreen } from './screen-registry';
 type MenuTarget = PageName | 'MarketsPage';
 
 const loadMarketsPage = () => import('../pages/markets/markets.page').then((m) => m.MarketsPage);
+// The deliveries service comes with the screens that use it, so it stays out of the first download.
+const loadDeliveryService = () => import('../services/delivery.service').then((m) => m.DeliveryService);
 
 /** The root screen: the navigation stack, the side menu, start-up, the navigation events and logout. */
 @Component({
@@ -55,7 +56,6 @@ export class MyApp {
   private readonly authService = inject(AuthService);
   private readonly locationProvider = inject(LocationService);
   private readonly vendorProvider = inject(VendorService);
-  private readonly deliveryProvider = inject(DeliveryService);
   private readonly injector = inject(Injector);
   private readonly paymentProvider = inject(PaymentService);
 
@@ -99,7 +99,7 @@ export class MyApp {
     void this.menu.close();
     this.authService.logout();
     this.vendorProvider.flushData();
-    this.deliveryProvider.flushData();
+    void loadDeliveryService().then((service) => this.injector.get(service).flushData());
     // The contract screens load lazily, and so does their service; nothing to empty before they have.
     void import('../services/contract.service').then(({ ContractService }) => {
       const contractProvider = this.injector.get(ContractService);

@@ -1,48 +1,245 @@
-import { Injectable } from '@angular/core';
-import { DateRange } from '../models/date-range';
+import { Injectable, inject } from '@angular/core';
+import { CurrentDateRange, DateRange } from '../models/date-range';
+import { DeliveryFilter } from '../models/delivery-filter';
+import { DeliverySearchResults } from '../models/delivery-search';
+import { DeliveryTicket } from '../models/delivery-ticket';
+import { DeliveryCommodityTotals, DeliveryLocationTotals } from '../models/delivery-totals';
 import { DeliveryType } from '../models/enums';
+import { Id } from '../models/id';
+import { DeliveryTicketReference, LocationDeliveries } from '../models/location-deliveries';
+import { AuthService } from './auth.service';
 import { BaseApiProvider } from './base-api.service';
+import { QueryPair, toQueryString } from './query-string';
+import { UtilProvider } from './util.service';
 
-/** A selection handed from one deliveries screen to the next; the empty record when cleared. */
-type Selection = Record<string, unknown>;
+const HEADERS: Partial<Record<DeliveryType, string>> = {
+  [DeliveryType.Standard]: 'Deliveries',
+  [DeliveryType.Delayed]: 'Delayed Pricing',
+  [DeliveryType.Storage]: 'Storage',
+};
 
-/** The deliveries of the current vendor, of the current delivery type, and the deliveries screens' choices. */
+/** The same clock time, the given number of calendar days later (or earlier). */
+const addDays = (date: Date, days: number) => {
+  const moved = new Date(date);
+  moved.setDate(moved.getDate() + days);
+  return moved;
+};
+
+/** A "YYYY-MM-DD" text as that local calendar day. */
+const localDay = (text: string | undefined) => {
+  const [year, month, day] = (text ?? '').split('-').map(Number);
+  return new Date(year, month - 1, day);
+};
+
+/**
+ * The deliveries of the current vendor, of the delivery type chosen on the hub, and the choices the
+ * deliveries screens hand to each other (range, farm filter, commodity, location, ticket).
+ */
 @Injectable({ providedIn: 'root' })
 export class DeliveryService extends BaseApiProvider {
   readonly serviceName = 'DeliveryService';
 
-  currentCommodity: Selection = {};
-  currentLocation: Selection = {};
-  currentDelivery: Selection = {};
-  currentDateRange: Partial<DateRange> = {};
-  /** The farm filter. */
-  currentFilter: Selection = {};
+  private readonly authProvider = inject(AuthService);
+  private readonly utilProvider = inject(UtilProvider);
+
   /** Sent as the `type` of every deliveries request; flushing keeps it. */
   currentDeliveryType: DeliveryType = DeliveryType.Standard;
+  /** The empty record makes the next read store the type's default range. */
+  currentDateRange: CurrentDateRange = {};
+  currentFilter: DeliveryFilter = {};
+  currentCommodity: Partial<DeliveryCommodityTotals> = {};
+  currentLocation: Partial<DeliveryLocationTotals> = {};
+  currentDelivery: DeliveryTicketReference = {};
 
-  /** Empties every selection; the delivery type stays. */
-  flushData(): void {
-    this.currentCommodity = {};
-    this.currentLocation = {};
-    this.currentDelivery = {};
-    this.currentDateRange = {};
-    this.currentFilter = {};
+  deliveryApiUrl(): string {
+    return `${this.apiUrl()}/deliveries`;
+  }
+
+  /** The commodities of the range and farm filter, each with its locations. */
+  getCommoditiesByDateRange(vendorId: Id): Promise<DeliveryCommodityTotals[] | undefined> {
+    const operation = 'getCommoditiesByDateRange';
+    return this.dated(operation, (dates, farms) =>
+      this.address('/totals', [['vendorId', vendorId], ...dates], farms, [['type', this.currentDeliveryType]]),
+    );
+  }
+
+  /** One page of the tickets of a commodity at a location. Takes the size before the number, sends them the other way round. */
+  getPaginatedCommodityLocationDeliveriesByDateRange(
+    vendorId: Id,
+    commodityId: Id,
+    locationId: Id,
+    pageSize: number,
+    pageNo: number,
+  ): Promise<LocationDeliveries | undefined> {
+    const path = `/commodities/${encodeURIComponent(commodityId)}/locations/${encodeURIComponent(locationId)}`;
+    return this.dated('getPaginatedCommodityLocationDeliveriesByDateRange', (dates, farms) =>
+      this.address(path, [['vendorId', vendorId], ...dates, ['type', this.currentDeliveryType]], farms, [
+        ['pageNo', pageNo],
+        ['pageSize', pageSize],
+      ]),
+    );
+  }
+
+  /** One ticket, asked for with the type last chosen on the hub, also when another area links to it. */
+  getDeliveryTicket(vendorId: Id, ticketId: Id): Promise<DeliveryTicket | undefined> {
+    const path = `/${encodeURIComponent(ticketId)}/vendors/${encodeURIComponent(vendorId)}`;
+    return this.send('getDeliveryTicket', this.address(path, [['type', this.currentDeliveryType]]));
+  }
+
+  getDeliveryTicketsByTicketNumber(vendorId: Id, ticketNumber: string): Promise<DeliverySearchResults | undefined> {
+    const url = this.address('/search', [
+      ['vendorId', vendorId],
+      ['ticketNumber', ticketNumber],
+      ['type', this.currentDeliveryType],
+    ]);
+    return this.send('getDeliveryTicketsByTicketNumber', url);
   }
 
   setCurrentDeliveryType(type: DeliveryType): void {
     this.currentDeliveryType = type;
   }
 
-  clearCurrentFilter(): void {
-    this.currentFilter = {};
+  getCurrentDeliveryType(): DeliveryType {
+    return this.currentDeliveryType;
   }
 
-  /** A delivery ticket row, or a record holding only `ticketId` when another area links to it. */
-  setCurrentDelivery(delivery: Selection): void {
+  /** The screen title of the current type. */
+  getCurrentHeader(): string {
+    return HEADERS[this.currentDeliveryType] ?? 'Deliveries';
+  }
+
+  /** A new table on every call, in the order the popover lists it. */
+  getDateRanges(): DateRange[] {
+    return [
+      { description: 'Today', days: 0, code: 1 },
+      { description: 'Last 7 Days', days: -7, code: 2 },
+      { description: 'Last 30 Days', days: -30, code: 3 },
+      { description: 'Last 60 Days', days: -60, code: 4 },
+      { description: 'Last 90 Days', days: -90, code: 5 },
+      { description: 'Last 12 Months', days: -365, code: 6 },
+      { description: 'Custom', days: 0, code: 0 },
+    ];
+  }
+
+  /** Never empty: the default of the type held at the first read is stored then, and kept when the type changes. */
+  getCurrentDateRange(): DateRange {
+    if (this.utilProvider.isEmptyObject(this.currentDateRange)) this.setCurrentDateRange(this.getDefaultDateRange());
+    return this.currentDateRange as DateRange;
+  }
+
+  /** "Last 12 Months" for delayed pricing and storage, "Last 90 Days" otherwise. */
+  getDefaultDateRange(): DateRange {
+    const longer =
+      this.currentDeliveryType === DeliveryType.Delayed || this.currentDeliveryType === DeliveryType.Storage;
+    const days = longer ? -365 : -90;
+    return this.getDateRanges().find((range) => range.days === days)!;
+  }
+
+  setCurrentDateRange(range: CurrentDateRange): void {
+    this.currentDateRange = range;
+  }
+
+  getCurrentFilter(): DeliveryFilter {
+    return this.currentFilter ?? {};
+  }
+
+  setCurrentFilter(filter: DeliveryFilter): void {
+    this.currentFilter = filter;
+  }
+
+  clearCurrentFilter(): void {
+    this.setCurrentFilter({});
+  }
+
+  getAppliedFiltersCount(): number {
+    const farms = this.currentFilter?.farmFilters;
+    return Array.isArray(farms) ? farms.length : 0;
+  }
+
+  setCurrentCommodity(commodity: Partial<DeliveryCommodityTotals>): void {
+    this.currentCommodity = commodity;
+  }
+
+  getCurrentCommodity(): Partial<DeliveryCommodityTotals> {
+    return this.currentCommodity;
+  }
+
+  setCurrentLocation(location: Partial<DeliveryLocationTotals>): void {
+    this.currentLocation = location;
+  }
+
+  getCurrentLocation(): Partial<DeliveryLocationTotals> {
+    return this.currentLocation;
+  }
+
+  /** A list or search row, or a record holding only `ticketId` when another area links to it. */
+  setCurrentDelivery(delivery: DeliveryTicketReference): void {
     this.currentDelivery = delivery;
   }
 
-  getCurrentDelivery(): Selection {
+  getCurrentDelivery(): DeliveryTicketReference {
     return this.currentDelivery;
+  }
+
+  /** Empties every selection; the delivery type stays. */
+  flushData(): void {
+    this.setCurrentCommodity({});
+    this.setCurrentLocation({});
+    this.setCurrentDelivery({});
+    this.setCurrentDateRange({});
+    this.setCurrentFilter({});
+  }
+
+  /**
+   * A dated request: the range's window from the clock, the farm part from the current filter, then
+   * the address. A farm part that cannot be built fails the operation before anything is sent.
+   */
+  private dated<T>(operation: string, address: (dates: QueryPair[], farms: string) => string): Promise<T | undefined> {
+    const range = this.getCurrentDateRange();
+    this.configureStartEndDates(range);
+    let farms: string;
+    try {
+      farms = this.createFarmFilter();
+    } catch (failure) {
+      return Promise.reject(this.failure(failure, 'createFarmFilter', this.deliveryApiUrl()));
+    }
+    const dates: QueryPair[] = [
+      ['startDate', this.utilProvider.dateStartToIsoString(range.start as Date)],
+      ['endDate', this.utilProvider.dateEndToIsoString(range.end as Date)],
+    ];
+    return this.send(operation, address(dates, farms));
+  }
+
+  /** "&farmids[]=<id>" per applied farm, in the filter's order; farms without an id send nothing. */
+  private createFarmFilter(): string {
+    const farms = this.getCurrentFilter().farmFilters ?? [];
+    const ids = farms.map((farm) => farm.farmId).filter((id): id is Id => id !== undefined && id !== null && id !== '');
+    return this.utilProvider.queryStringFromArray(ids, 'farmids');
+  }
+
+  /** Start and end of the range from the clock: custom days as they stand, else `days` calendar days back or ahead. */
+  private configureStartEndDates(range: DateRange): void {
+    const now = new Date();
+    const days = range.days ?? 0;
+    if (range.code === 0) {
+      range.start = localDay(range.startDate);
+      range.end = localDay(range.endDate);
+    } else if (days < 0) {
+      range.start = addDays(now, days);
+      range.end = now;
+    } else {
+      range.start = now;
+      range.end = addDays(now, days);
+    }
+  }
+
+  /** Base, path and query; the farm part (already encoded, its key literal) stands between the two lists of pairs. */
+  private address(path: string, before: QueryPair[], farms = '', after: QueryPair[] = []): string {
+    const tail = after.length ? `&${toQueryString(after)}` : '';
+    return `${this.deliveryApiUrl()}${path}?${toQueryString(before)}${farms}${tail}`;
+  }
+
+  private send<T>(operation: string, url: string): Promise<T | undefined> {
+    return this.callApi<T>(operation, url, this.authProvider.authHttpGet(url));
   }
 }

@@ -13,6 +13,15 @@ describe('drill-down display transforms', () => {
   });
 
   it.each([
+    [12.5, '12.50'],
+    [0, '0.00'],
+    [1234.567, '1,234.57'],
+    [null, ''],
+  ])('quantity %s with "1.2-2" reads %j', (value, shown) => {
+    expect(new QuantityPipe().transform(value, '1.2-2')).toBe(shown);
+  });
+
+  it.each([
     [5.1234, 'USD', '1.2-4', '$5.1234'],
     [5.1, 'USD', '1.2-4', '$5.10'],
     [12.4475, 'CAD', '1.2-4', 'CA$12.4475'],

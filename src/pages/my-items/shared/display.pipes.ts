@@ -15,11 +15,15 @@ const digitRange = (digits: string | undefined) => {
     : {};
 };
 
-/** The default number format of the drill-downs: grouped thousands, at most three decimals; nothing when missing. */
+/**
+ * The default number format of the drill-downs: grouped thousands, at most three decimals, or a digit
+ * pattern such as "1.2-2"; nothing when missing.
+ */
 @Pipe({ name: 'quantity' })
 export class QuantityPipe implements PipeTransform {
-  transform(value: number | null | undefined): string {
-    return isNumber(value) ? new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 3 }).format(value) : '';
+  transform(value: number | null | undefined, digits?: string): string {
+    const options: Intl.NumberFormatOptions = { maximumFractionDigits: 3, ...digitRange(digits) };
+    return isNumber(value) ? new Intl.NumberFormat(LOCALE, options).format(value) : '';
   }
 }
 

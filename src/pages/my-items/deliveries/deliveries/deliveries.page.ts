@@ -1,10 +1,127 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { MenuButtonComponent } from '../../../../app/menu-button.component';
+import { DeliveryCommodityTotals, DeliveryLocationTotals } from '../../../../models/delivery-totals';
+import { DeliveryTicketSummary, LocationDeliveries } from '../../../../models/location-deliveries';
+import { CurrentVendor } from '../../../../models/vendor';
+import { trackScreenView } from '../../../../platform/analytics-tracker';
+import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
+import { UtilProvider } from '../../../../services/util.service';
+import { QuantityPipe, ServerDatePipe } from '../../shared/display.pipes';
+import { FilterBarComponent } from '../../shared/filter-bar.component';
+import { hasItemId } from '../../shared/item-id';
+import { PagedListLoader } from '../../shared/paged-list-loader';
+import { DeliveriesDrillDownPage } from '../shared/deliveries-drill-down.page';
 
+/** The delivery tickets of the chosen commodity at the chosen location, fifteen a page, under the location's totals. */
 @Component({
   selector: 'page-deliveries',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MenuButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonItem,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MenuButtonComponent,
+    FilterBarComponent,
+    QuantityPipe,
+    ServerDatePipe,
+    TitleCasePipe,
+  ],
+  providers: [PopoverController],
   templateUrl: './deliveries.page.html',
+  styleUrls: ['../../shared/drill-down.scss', '../shared/deliveries-drill-down.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DeliveriesPage {}
+export class DeliveriesPage extends DeliveriesDrillDownPage {
+  private readonly utilProvider = inject(UtilProvider);
+
+  /** The last page received: the summary's totals are its own. */
+  readonly deliveries = signal<LocationDeliveries>({});
+  /** Set by a page with results; emptied by every reset. */
+  readonly title = signal('');
+  readonly vendor = signal<CurrentVendor>({});
+
+  private commodity: Partial<DeliveryCommodityTotals> = {};
+  private location: Partial<DeliveryLocationTotals> = {};
+
+  readonly loader = new PagedListLoader<LocationDeliveries, DeliveryTicketSummary>({
+    fetch: (pageNumber, pageSize) =>
+      this.deliveryProvider.getPaginatedCommodityLocationDeliveriesByDateRange(
+        this.vendor().vendorId ?? '',
+        this.commodity.commodityId ?? '',
+        this.location.locationId ?? '',
+        pageSize,
+        pageNumber,
+      ),
+    rowsOf: (page) => page.ticketList,
+    totalOf: (page) => page.totalRecords,
+    onPage: (page) => {
+      this.deliveries.set(page);
+      if ((page.totalRecords ?? 0) > 0) {
+        this.title.set(`${this.utilProvider.toTitleCase(page.commodityName)} to ${page.locationName ?? ''}`);
+      }
+    },
+    onFailure: (failure) => this.showError(failure),
+  });
+
+  constructor() {
+    super();
+    trackScreenView('Deliveries Page');
+  }
+
+  /** Every load after a change (entry with the flag, popover closed) starts again from page 1. */
+  protected override reload(): void {
+    this.loader.reset();
+    this.deliveries.set({});
+    this.title.set('');
+    this.refreshPage();
+  }
+
+  refreshPage(): void {
+    this.location = this.deliveryProvider.getCurrentLocation();
+    this.vendor.set(this.vendorProvider.getCurrentVendor());
+    this.commodity = this.deliveryProvider.getCurrentCommodity();
+    this.readChoices();
+    // The hub empties the choices when it is opened above this screen: nothing is left to show.
+    if (
+      !hasItemId(this.vendor(), 'vendorId') ||
+      !hasItemId(this.commodity, 'commodityId') ||
+      !hasItemId(this.location, 'locationId')
+    ) {
+      this.navToMyItems();
+      return;
+    }
+    void this.loader.loadNext();
+    this.filterChanged = false;
+  }
+
+  /** The farm of a split ticket: its name, else its id, else "Unavailable". */
+  getFarmName(ticket: DeliveryTicketSummary): string {
+    return ticket.ticketFarmName || ticket.ticketFarmId || 'Unavailable';
+  }
+
+  onDeliverySelected(ticket: DeliveryTicketSummary): void {
+    this.deliveryProvider.setCurrentDelivery(ticket);
+    void this.nav.push('DeliveryTicketPage');
+  }
+}

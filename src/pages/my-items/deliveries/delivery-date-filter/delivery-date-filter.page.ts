@@ -1,10 +1,22 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { DeliveryService } from '../../../../services/delivery.service';
+import { DateRangeChoices } from '../../shared/date-range-choices';
+import { DateRangePopoverComponent } from '../../shared/date-range-popover.component';
 
+/** The deliveries screens' date-range popover: the fixed ranges of the deliveries or a custom range. */
 @Component({
   selector: 'page-delivery-date-filter',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MenuButtonComponent],
+  imports: [DateRangePopoverComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './delivery-date-filter.page.html',
 })
-export class DeliveryDateFilterPage {}
+export class DeliveryDateFilterPage {
+  private readonly deliveryProvider = inject(DeliveryService);
+
+  protected readonly choices: DateRangeChoices = {
+    ranges: () => this.deliveryProvider.getDateRanges(),
+    defaultRange: () => this.deliveryProvider.getDefaultDateRange(),
+    current: () => this.deliveryProvider.getCurrentDateRange(),
+    store: (range) => this.deliveryProvider.setCurrentDateRange(range),
+  };
+}

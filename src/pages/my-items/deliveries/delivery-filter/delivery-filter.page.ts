@@ -1,10 +1,135 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { AppNavigationService } from '../../../../app/app-navigation.service';
+import { DeliveryFilter, FarmOption } from '../../../../models/delivery-filter';
+import { ErrorRecord } from '../../../../models/error-record';
+import { SelectedFilterPipe } from '../../../../pipes/selected-filter.pipe';
+import { DeliveryService } from '../../../../services/delivery.service';
+import { ErrorProvider } from '../../../../services/error.service';
+import { UtilProvider } from '../../../../services/util.service';
+import { VendorService } from '../../../../services/vendor.service';
+import { AuthGuardPage } from '../../../auth-guard.page';
+import { sameId } from '../../../../models/id';
 
+/**
+ * The farm filter of the deliveries screens: the current customer account's farms, chosen on
+ * copies and applied (stored, then announced) only by Apply.
+ */
 @Component({
   selector: 'page-delivery-filter',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MenuButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonCheckbox,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    SelectedFilterPipe,
+  ],
   templateUrl: './delivery-filter.page.html',
+  styleUrls: ['../../shared/drill-down.scss', './delivery-filter.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DeliveryFilterPage {}
+export class DeliveryFilterPage extends AuthGuardPage {
+  private readonly deliveryProvider = inject(DeliveryService);
+  private readonly vendorProvider = inject(VendorService);
+  private readonly errorProvider = inject(ErrorProvider);
+  private readonly utilProvider = inject(UtilProvider);
+  private readonly nav = inject(AppNavigationService);
+
+  /** The farms shown, copies of the farms answer. */
+  readonly farmFilters = signal<FarmOption[]>([]);
+  readonly shownGroup = signal<number | undefined>(undefined);
+  /** The working filter, a copy of the applied one taken on every entry. */
+  currentFilter: DeliveryFilter = {};
+  /** Until the farms have come, Apply has nothing to choose from and leaves the applied filter alone. */
+  private farmsLoaded = false;
+
+  constructor() {
+    super();
+    addIcons({ checkmark });
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.verifyAuth) {
+      this.navToLogin();
+      return;
+    }
+    this.currentFilter = this.utilProvider.deepCopy(this.deliveryProvider.getCurrentFilter());
+    this.toggleGroup(1);
+    void this.getFarms();
+  }
+
+  async getFarms(): Promise<void> {
+    if (!this.vendorProvider.getCurrentVendor()) return;
+    try {
+      const farms = await this.vendorProvider.getFarms();
+      if (!Array.isArray(farms)) return;
+      this.farmFilters.set(this.setSelectedFilters(this.utilProvider.deepCopy(farms) as FarmOption[]));
+      this.farmsLoaded = true;
+    } catch (failure) {
+      void this.errorProvider.displayError(failure as ErrorRecord);
+    }
+  }
+
+  /** Applied farms stay selected, matched by id; without an applied list the farms keep their own flags. */
+  setSelectedFilters(farms: FarmOption[]): FarmOption[] {
+    const applied = this.currentFilter.farmFilters;
+    if (!Array.isArray(applied)) return farms;
+    return farms.map((farm) => ({ ...farm, selected: applied.some((chosen) => sameId(chosen.farmId, farm.farmId)) }));
+  }
+
+  isFilterSelected(): boolean {
+    return this.farmFilters().some((farm) => farm.selected);
+  }
+
+  onFilterOptionChange(farm: FarmOption): void {
+    this.farmFilters.update((farms) => farms.map((f) => (f === farm ? { ...f, selected: !f.selected } : f)));
+  }
+
+  clearFilterSelections(): void {
+    this.farmFilters.update((farms) => farms.map((farm) => ({ ...farm, selected: false })));
+  }
+
+  clearAll(): void {
+    this.clearFilterSelections();
+  }
+
+  toggleGroup(group: number): void {
+    this.shownGroup.update((shown) => (shown === group ? undefined : group));
+  }
+
+  isGroupShown(group: number): boolean {
+    return this.shownGroup() === group;
+  }
+
+  onApply(): void {
+    if (this.farmsLoaded) {
+      this.currentFilter.farmFilters = this.farmFilters().filter((farm) => farm.selected);
+      this.deliveryProvider.setCurrentFilter(this.currentFilter);
+      this.events.publish('deliveries:filterUpdated');
+    }
+    void this.nav.pop();
+  }
+}

@@ -1,0 +1,236 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { firstValueFrom } from 'rxjs';
+import { DeliveryFilter } from '../models/delivery-filter';
+import { DeliveryType } from '../models/enums';
+import { ErrorRecord } from '../models/error-record';
+import { AuthService } from './auth.service';
+import { ConfigurationProvider } from './configuration.service';
+import { DeliveryService } from './delivery.service';
+
+class BearerAuth {
+  private readonly http = TestBed.inject(HttpClient);
+  authHttpGet(url: string) {
+    return firstValueFrom(this.http.get(url, { headers: { Authorization: 'bearer t' }, observe: 'response' }));
+  }
+}
+
+const TWO_FARMS: DeliveryFilter = {
+  farmFilters: [
+    { farmId: 712, farmName: 'North Section 14', selected: true },
+    { farmId: 'A&B 7', farmName: 'Shared', selected: true },
+  ],
+};
+
+describe('DeliveryService', () => {
+  let service: DeliveryService;
+  let http: HttpTestingController;
+  let api: string;
+
+  const settle = () => new Promise((done) => setTimeout(done));
+  const deliveryRequests = () => http.match((r) => r.url.startsWith(`${api}/deliveries`));
+  /** The one deliveries request sent, as the address after the API base. */
+  const sentAddress = async () => {
+    await settle();
+    const sent = deliveryRequests();
+    expect(sent).toHaveLength(1);
+    sent[0].flush({ data: [] });
+    return sent[0].request.url.slice(api.length);
+  };
+  const queryOf = (address: string) => address.slice(address.indexOf('?') + 1).split('&');
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AuthService, useClass: BearerAuth },
+      ],
+    });
+    service = TestBed.inject(DeliveryService);
+    http = TestBed.inject(HttpTestingController);
+    api = TestBed.inject(ConfigurationProvider).baseApiUrl;
+  });
+
+  afterEach(() => http.match(() => true));
+
+  describe('per delivery type', () => {
+    it.each([
+      [DeliveryType.Standard, 'Deliveries', 'Last 90 Days', 5, '1'],
+      [DeliveryType.Delayed, 'Delayed Pricing', 'Last 12 Months', 6, '2'],
+      [DeliveryType.Storage, 'Storage', 'Last 12 Months', 6, '4'],
+      [3 as DeliveryType, 'Deliveries', 'Last 90 Days', 5, '3'],
+    ])('type %s: title %s, default %s (code %s), sent as type=%s', async (type, title, range, code, sentType) => {
+      service.setCurrentDeliveryType(type);
+      service.flushData();
+      expect(service.getCurrentHeader()).toBe(title);
+      expect(service.getCurrentDateRange()).toMatchObject({ description: range, code });
+      expect(service.currentDateRange).toMatchObject({ code });
+
+      void service.getDeliveryTicket(50011, 8001);
+      expect(await sentAddress()).toBe(`/deliveries/8001/vendors/50011?type=${sentType}`);
+    });
+
+    it('a new service shows standard deliveries; a stored range stays when the type changes, and flushing keeps the type', () => {
+      expect(service.getCurrentHeader()).toBe('Deliveries');
+      expect(service.getCurrentDateRange().description).toBe('Last 90 Days');
+      service.setCurrentDeliveryType(DeliveryType.Delayed);
+      expect(service.getCurrentDateRange().description).toBe('Last 90 Days');
+      service.flushData();
+      expect(service.getCurrentDeliveryType()).toBe(DeliveryType.Delayed);
+      expect(service.getCurrentDateRange().description).toBe('Last 12 Months');
+    });
+
+    it('gives a fresh table of the seven ranges on every call', () => {
+      const first = service.getDateRanges();
+      expect(first.map((r) => [r.description, r.days, r.code])).toEqual([
+        ['Today', 0, 1],
+        ['Last 7 Days', -7, 2],
+        ['Last 30 Days', -30, 3],
+        ['Last 60 Days', -60, 4],
+        ['Last 90 Days', -90, 5],
+        ['Last 12 Months', -365, 6],
+        ['Custom', 0, 0],
+      ]);
+      first[6].startDate = '2024-01-01';
+      expect(service.getDateRanges()[6].startDate).toBeUndefined();
+    });
+  });
+
+  describe('queries', () => {
+    it('totals and page without farms: keys in order, no farm pair', async () => {
+      service.setCurrentDateRange({
+        description: 'Custom',
+        days: 0,
+        code: 0,
+        startDate: '2024-01-05',
+        endDate: '2024-02-29',
+      });
+      void service.getCommoditiesByDateRange(50011);
+      expect(await sentAddress()).toBe(
+        '/deliveries/totals?vendorId=50011&startDate=2024-01-05T00%3A00%3A00Z&endDate=2024-02-29T23%3A59%3A59Z&type=1',
+      );
+      expect(service.getAppliedFiltersCount()).toBe(0);
+    });
+
+    it('two farms stand between endDate and type in the totals, between type and pageNo in a page', async () => {
+      service.setCurrentFilter(TWO_FARMS);
+      service.setCurrentDeliveryType(DeliveryType.Storage);
+      expect(service.getAppliedFiltersCount()).toBe(2);
+
+      void service.getCommoditiesByDateRange(50011);
+      expect(queryOf(await sentAddress()).map((pair) => pair.split('=')[0])).toEqual([
+        'vendorId',
+        'startDate',
+        'endDate',
+        'farmids[]',
+        'farmids[]',
+        'type',
+      ]);
+
+      void service.getPaginatedCommodityLocationDeliveriesByDateRange(50011, 'WHT/HRS', 'North Platte', 15, 2);
+      const page = await sentAddress();
+      expect(page.slice(0, page.indexOf('?'))).toBe('/deliveries/commodities/WHT%2FHRS/locations/North%20Platte');
+      const pairs = queryOf(page);
+      expect(pairs.map((pair) => pair.split('=')[0])).toEqual([
+        'vendorId',
+        'startDate',
+        'endDate',
+        'type',
+        'farmids[]',
+        'farmids[]',
+        'pageNo',
+        'pageSize',
+      ]);
+      expect(pairs.slice(3)).toEqual(['type=4', 'farmids[]=712', 'farmids[]=A%26B%207', 'pageNo=2', 'pageSize=15']);
+    });
+
+    it('search sends the number encoded with the type and no dates or farms', async () => {
+      service.setCurrentFilter(TWO_FARMS);
+      service.setCurrentDeliveryType(DeliveryType.Delayed);
+      void service.getDeliveryTicketsByTicketNumber('50 011', 'NP+1002');
+      expect(await sentAddress()).toBe('/deliveries/search?vendorId=50%20011&ticketNumber=NP%2B1002&type=2');
+    });
+  });
+
+  describe('date windows at 23:30 local west of UTC', () => {
+    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+    let zone: string | undefined;
+
+    beforeEach(() => {
+      zone = env['TZ'];
+      env['TZ'] = 'America/Chicago';
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2024, 2, 10, 23, 30));
+      // Already the next day in UTC: a window taken from UTC would be off by one.
+      expect(new Date().getUTCDate()).toBe(11);
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+      env['TZ'] = zone;
+    });
+
+    it.each([
+      ['Today', '2024-03-10', '2024-03-10'],
+      ['Last 7 Days', '2024-03-03', '2024-03-10'],
+      ['Last 30 Days', '2024-02-09', '2024-03-10'],
+      ['Last 60 Days', '2024-01-10', '2024-03-10'],
+      ['Last 90 Days', '2023-12-11', '2024-03-10'],
+      ['Last 12 Months', '2023-03-11', '2024-03-10'],
+    ])('%s sends %s to %s', async (description, start, end) => {
+      service.setCurrentDateRange(service.getDateRanges().find((r) => r.description === description)!);
+      void service.getCommoditiesByDateRange(1);
+      const pairs = queryOf(await sentAddress());
+      expect(pairs[1]).toBe(`startDate=${start}T00%3A00%3A00Z`);
+      expect(pairs[2]).toBe(`endDate=${end}T23%3A59%3A59Z`);
+    });
+  });
+
+  describe('selections', () => {
+    it('clearCurrentFilter empties only the farm filter; a missing filter reads as the empty record', () => {
+      const range = service.getDateRanges()[2];
+      service.setCurrentDateRange(range);
+      service.setCurrentCommodity({ commodityId: 1, commodityName: 'Corn' });
+      service.setCurrentLocation({ locationId: 2, locationName: 'North Platte' });
+      service.setCurrentDelivery({ ticketId: 8001 });
+      service.setCurrentDeliveryType(DeliveryType.Storage);
+      service.setCurrentFilter(TWO_FARMS);
+      service.clearCurrentFilter();
+      expect(service.getCurrentFilter()).toEqual({});
+      expect(service.getCurrentDateRange()).toBe(range);
+      expect(service.getCurrentCommodity()).toEqual({ commodityId: 1, commodityName: 'Corn' });
+      expect(service.getCurrentLocation()).toEqual({ locationId: 2, locationName: 'North Platte' });
+      expect(service.getCurrentDelivery()).toEqual({ ticketId: 8001 });
+      expect(service.getCurrentDeliveryType()).toBe(DeliveryType.Storage);
+
+      service.setCurrentFilter(undefined as unknown as DeliveryFilter);
+      expect(service.getCurrentFilter()).toEqual({});
+      expect(service.getAppliedFiltersCount()).toBe(0);
+    });
+  });
+
+  describe('failures', () => {
+    it('a failed request names the service, the operation and the address sent', async () => {
+      const answer = service.getDeliveryTicket(50011, 8001);
+      await settle();
+      const [sent] = deliveryRequests();
+      sent.flush({ error: { errorId: 'abc-123', message: 'Boom' } }, { status: 500, statusText: 'Server Error' });
+      const failure = (await answer.catch((e: unknown) => e)) as ErrorRecord;
+      expect(failure.source).toBe('DeliveryService - getDeliveryTicket');
+      expect(failure.url).toBe(`${api}/deliveries/8001/vendors/50011?type=1`);
+      expect(failure.errorId).toBe('abc-123');
+    });
+
+    it('a farm part that cannot be built fails before anything is sent', async () => {
+      service.setCurrentFilter({ farmFilters: [null] } as unknown as DeliveryFilter);
+      const failure = (await service.getCommoditiesByDateRange(50011).catch((e: unknown) => e)) as ErrorRecord;
+      expect(failure.source).toBe('DeliveryService - createFarmFilter');
+      await settle();
+      expect(deliveryRequests()).toHaveLength(0);
+    });
+  });
+});
