@@ -1,6 +1,6 @@
 import { test, expect, type DemoApi } from './demo-api';
 import { type Page } from '@playwright/test';
-import { errorAlert, expectStack, stackOf } from './app-shell';
+import { activeScreen, errorAlert, expectStack } from './app-shell';
 import {
   commoditiesScreen,
   openPaymentBySearch,
@@ -69,22 +69,27 @@ test.describe('payment tickets', () => {
     await expect(rows(page).first().locator('.ticket-details')).toHaveCount(0);
   });
 
-  test('a ticket leads to its contract and to its delivery ticket', async ({ page }) => {
+  test('a ticket leads to its contract and to its delivery ticket, each loaded by the id handed over', async ({
+    page,
+    demo,
+  }) => {
     await openTickets(page);
     await heads(page).first().click();
     await rows(page)
       .first()
       .getByRole('button', { name: /Contract\s*C204511/ })
       .click();
-    await expect.poll(async () => (await stackOf(page)).at(-1)).toBe('page-contract');
-    await page.locator('ion-nav#main-stack > page-contract ion-back-button').click();
+    await expect(activeScreen(page, 'page-contract')).toContainText('#C204511');
+    await demo.waitForRequests('/contracts/7001');
+    await activeScreen(page, 'page-contract').locator('ion-back-button').click();
     await expect(ticketsScreen(page)).toBeVisible();
 
     await rows(page)
       .first()
       .getByRole('button', { name: /Ticket\s*NP-100200/ })
       .click();
-    await expect.poll(async () => (await stackOf(page)).at(-1)).toBe('page-delivery-ticket');
+    await expect(activeScreen(page, 'page-delivery-ticket').locator('.number-band')).toHaveText('#NP-100200');
+    await demo.waitForRequests('/deliveries/8001/vendors/50011');
   });
 
   /** Payment 412230 planned with sixteen tickets, its tickets screen open on the first page. */
