@@ -37,7 +37,7 @@ try {
   console.error(String(error));
   broken = true;
 }
-if (chrome && run('npx', ['ng', 'build']) === 0) {
+if (chrome && run('node', ['scripts/build.mjs']) === 0) {
   const e2eStatus = run('npx', ['playwright', 'test'], { CHROME_PATH: chrome });
   if (existsSync('reports/e2e.json')) {
     const { stats } = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));

@@ -1,4 +1,14 @@
-import { Component, ElementRef, Type, afterNextRender, computed, inject, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  Type,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,6 +38,7 @@ import { PaymentService } from '../services/payment.service';
 import { VendorService } from '../services/vendor.service';
 import { ErrorRecord } from '../models/error-record';
 import { AppNavigationService } from './app-navigation.service';
+import { removeFirstPaint } from './first-paint';
 import { PageName, RegisteredScreen } from './screen-registry';
 
 /** A side-menu entry: the markets screen has no registry entry and is opened directly. */
@@ -54,12 +65,8 @@ export class MyApp {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly configurationProvider = inject(ConfigurationProvider);
   private readonly errorProvider = inject(ErrorProvider);
-  private readonly authService = inject(AuthService);
   private readonly locationProvider = inject(LocationService);
-  private readonly vendorProvider = inject(VendorService);
-  private readonly deliveryProvider = inject(DeliveryService);
-  private readonly contractProvider = inject(ContractService);
-  private readonly paymentProvider = inject(PaymentService);
+  private readonly injector = inject(Injector);
 
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
 
@@ -80,7 +87,18 @@ export class MyApp {
     { title: 'Feedback', icon: 'svg/chatbox-ellipses-outline.svg', page: 'FeedbackPage' },
   ];
 
+  /** Set once the first screen is shown: what it does not need waits until then. */
+  protected readonly firstScreenShown = signal(false);
+
   protected readonly showLogout = computed(() => this.authService.authenticated || this.authService.haveRefreshToken);
+
+  /**
+   * Made on first use rather than with the root: once made it reads the stored token pair, whose
+   * credential store must not load ahead of the first screen.
+   */
+  private get authService(): AuthService {
+    return this.injector.get(AuthService);
+  }
 
   constructor() {
     afterNextRender(() => {
@@ -100,10 +118,8 @@ export class MyApp {
   logout(): void {
     void this.menu.close();
     this.authService.logout();
-    this.vendorProvider.flushData();
-    this.deliveryProvider.flushData();
-    this.contractProvider.flushData();
-    this.paymentProvider.flushData();
+    const providers: Type<{ flushData(): void }>[] = [VendorService, DeliveryService, ContractService, PaymentService];
+    for (const provider of providers) this.injector.get(provider).flushData();
     void this.nav.setRoot(HomePage);
   }
 
@@ -133,6 +149,7 @@ export class MyApp {
 
   /** Keeps the address on the active screen's segment, so reopening the app there opens that screen. */
   protected async onNavDidChange(): Promise<void> {
+    if (!this.firstScreenShown()) this.onFirstScreenShown();
     const active = await this.nav.getActive();
     const name = active && this.nav.nameOf(active.component);
     const segment = name ? this.nav.entry(name).segment : '';
@@ -148,8 +165,12 @@ export class MyApp {
       'navigateToMaintenance',
       (answer?: HttpErrorResponse) => void this.nav.setRoot('DownForMaintenancePage', { error: answer?.error }),
     );
-    // Only now, so that an account screen opened by its address can already send the user to sign in.
-    if (this.deepLink) void this.nav.setRoot(this.deepLink.name);
+    // Only now, so that an account screen opened by its address can already send the user to sign in;
+    // such a screen is the first one and needs the stored sign-in at once.
+    if (this.deepLink) {
+      this.injector.get(AuthService);
+      void this.nav.setRoot(this.deepLink.name);
+    }
     this.configurationProvider.setConfiguration().then(
       (forcedUpdate) => this.init(forcedUpdate),
       (failure: unknown) => {
@@ -159,10 +180,17 @@ export class MyApp {
         this.init(false);
       },
     );
-    // Loads every named screen ahead in the background once the first screen is up and the browser is
-    // idle, so the screens' code does not compete with the start-up for the network and the processor.
-    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    whenIdle(() => void this.nav.preloadAll());
+  }
+
+  /**
+   * The menu (a deferred block), the stored sign-in and the other screens' code load only now, so that
+   * they do not compete with the first screen for the network and the processor.
+   */
+  private onFirstScreenShown(): void {
+    removeFirstPaint();
+    this.firstScreenShown.set(true);
+    this.injector.get(AuthService);
+    void this.nav.preloadAll();
   }
 
   private startTracker(): void {

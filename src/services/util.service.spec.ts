@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { UtilProvider } from './util.service';
 
 /** A token whose middle part is the given claims, base64url-encoded from UTF-8. */
