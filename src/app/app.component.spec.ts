@@ -115,7 +115,8 @@ describe('MyApp', () => {
     const vendors = TestBed.inject(VendorService);
     const contracts = TestBed.inject(ContractService);
     const deliveries = TestBed.inject(DeliveryService);
-    expect(auth.authenticated).toBe(true);
+    // The stored pair is read once the first screen is shown.
+    await until(async () => auth.authenticated, true);
     vendors.setCurrentVendor({ vendorId: 1, name: 'Anna Farms' });
     contracts.currentFilter = { filters: [1] };
     deliveries.currentCommodity = { id: 3 };

@@ -44,6 +44,9 @@ import { PageName, RegisteredScreen } from './screen-registry';
 /** A side-menu entry: the markets screen has no registry entry and is opened directly. */
 type MenuTarget = PageName | 'MarketsPage';
 
+/** Runs once the browser has painted the next frame. */
+const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run));
+
 const loadMarketsPage = () => import('../pages/markets/markets.page').then((m) => m.MarketsPage);
 
 /** The root screen: the navigation stack, the side menu, start-up, the navigation events and logout. */
@@ -87,8 +90,9 @@ export class MyApp {
     { title: 'Feedback', icon: 'svg/chatbox-ellipses-outline.svg', page: 'FeedbackPage' },
   ];
 
-  /** Set once the first screen is shown: what it does not need waits until then. */
+  /** Set once the first screen is painted: what it does not need waits until then. */
   protected readonly firstScreenShown = signal(false);
+  private firstScreenSeen = false;
 
   protected readonly showLogout = computed(() => this.authService.authenticated || this.authService.haveRefreshToken);
 
@@ -149,7 +153,11 @@ export class MyApp {
 
   /** Keeps the address on the active screen's segment, so reopening the app there opens that screen. */
   protected async onNavDidChange(): Promise<void> {
-    if (!this.firstScreenShown()) this.onFirstScreenShown();
+    if (!this.firstScreenSeen) {
+      this.firstScreenSeen = true;
+      removeFirstPaint();
+      afterNextPaint(() => this.onFirstScreenShown());
+    }
     const active = await this.nav.getActive();
     const name = active && this.nav.nameOf(active.component);
     const segment = name ? this.nav.entry(name).segment : '';
@@ -187,7 +195,6 @@ export class MyApp {
    * they do not compete with the first screen for the network and the processor.
    */
   private onFirstScreenShown(): void {
-    removeFirstPaint();
     this.firstScreenShown.set(true);
     this.injector.get(AuthService);
     void this.nav.preloadAll();
