@@ -1,5 +1,6 @@
 import {
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   Type,
@@ -70,6 +71,7 @@ export class MyApp {
   private readonly errorProvider = inject(ErrorProvider);
   private readonly locationProvider = inject(LocationService);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
 
@@ -156,7 +158,9 @@ export class MyApp {
     if (!this.firstScreenSeen) {
       this.firstScreenSeen = true;
       removeFirstPaint();
-      afterNextPaint(() => this.onFirstScreenShown());
+      afterNextPaint(() => {
+        if (!this.destroyRef.destroyed) this.onFirstScreenShown();
+      });
     }
     const active = await this.nav.getActive();
     const name = active && this.nav.nameOf(active.component);
