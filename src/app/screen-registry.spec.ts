@@ -90,7 +90,7 @@ describe('screen registry', () => {
     ]);
   });
 
-  // Loads the code of every screen: seconds, more on a busy machine.
+  // The first import brings in the whole UI kit, which alone takes seconds in jsdom on a cold cache.
   it('loads, for every name, the screen of its own folder', { timeout: 30_000 }, async () => {
     for (const entry of SCREEN_REGISTRY) {
       expect(reflectComponentType(await entry.loadComponent())?.selector).toBe(`page-${entry.segment}`);

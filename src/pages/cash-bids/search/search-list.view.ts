@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,12 +8,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { ErrorRecord } from '../../../models/error-record';
+import { sameId } from '../../../models/id';
 import { Location } from '../../../models/location';
 import { Events } from '../../../platform/event-bus';
 import { locationSearch, order } from '../../../pipes/list-transforms';
 import { ErrorProvider } from '../../../services/error.service';
 import { GeoService } from '../../../services/geo.service';
-import { LocationService, sameId } from '../../../services/location.service';
+import { LocationService } from '../../../services/location.service';
 
 /**
  * Which position request is the latest, over every list view: distances are written into the one
@@ -53,9 +54,7 @@ export class SearchListView {
   private recentRead = 0;
 
   constructor() {
-    const onSearch = (text: string) => void this.search(text);
-    this.events.subscribe('locations:search', onSearch);
-    inject(DestroyRef).onDestroy(() => this.events.unsubscribe('locations:search', onSearch));
+    this.events.subscribeUntilDestroyed('locations:search', (text) => void this.search(text));
   }
 
   onLocationSelected(location: Location): void {
