@@ -76,7 +76,10 @@ describe('ContractFilterPage', () => {
   it('matches applied options by id, by label only without one, and an emptied section clears the presets', async () => {
     const { page, answer } = await open({
       deliveryFilters: [{ id: 12, label: 'Renamed', selected: true }],
-      contractTypeFilters: [{ label: 'No id', selected: true }, { label: 'Cash', selected: true }],
+      contractTypeFilters: [
+        { label: 'No id', selected: true },
+        { label: 'Cash', selected: true },
+      ],
       paidFilters: [],
     });
     await answer();
