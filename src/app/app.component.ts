@@ -1,4 +1,15 @@
-import { Component, ElementRef, Injector, Type, afterNextRender, computed, inject, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  Type,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,10 +36,14 @@ import { PaymentService } from '../services/payment.service';
 import { VendorService } from '../services/vendor.service';
 import { ErrorRecord } from '../models/error-record';
 import { AppNavigationService } from './app-navigation.service';
+import { removeFirstPaint } from './first-paint';
 import { PageName, RegisteredScreen } from './screen-registry';
 
 /** A side-menu entry: the markets screen has no registry entry and is opened directly. */
 type MenuTarget = PageName | 'MarketsPage';
+
+/** Runs once the browser has painted the next frame. */
+const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run));
 
 const loadMarketsPage = () => import('../pages/markets/markets.page').then((m) => m.MarketsPage);
 // The deliveries service comes with the screens that use it, so it stays out of the first download.
@@ -53,11 +68,9 @@ export class MyApp {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly configurationProvider = inject(ConfigurationProvider);
   private readonly errorProvider = inject(ErrorProvider);
-  private readonly authService = inject(AuthService);
   private readonly locationProvider = inject(LocationService);
-  private readonly vendorProvider = inject(VendorService);
   private readonly injector = inject(Injector);
-  private readonly paymentProvider = inject(PaymentService);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
 
@@ -78,7 +91,19 @@ export class MyApp {
     { title: 'Feedback', icon: 'svg/chatbox-ellipses-outline.svg', page: 'FeedbackPage' },
   ];
 
+  /** Set once the first screen is painted: what it does not need waits until then. */
+  protected readonly firstScreenShown = signal(false);
+  private firstScreenSeen = false;
+
   protected readonly showLogout = computed(() => this.authService.authenticated || this.authService.haveRefreshToken);
+
+  /**
+   * Made on first use rather than with the root: once made it reads the stored token pair, whose
+   * credential store must not load ahead of the first screen.
+   */
+  private get authService(): AuthService {
+    return this.injector.get(AuthService);
+  }
 
   constructor() {
     afterNextRender(() => {
@@ -98,16 +123,16 @@ export class MyApp {
   logout(): void {
     void this.menu.close();
     this.authService.logout();
-    this.vendorProvider.flushData();
+    const providers: Type<{ flushData(): void }>[] = [VendorService, PaymentService];
+    for (const provider of providers) this.injector.get(provider).flushData();
     void loadDeliveryService().then((service) => this.injector.get(service).flushData());
-    // The contract screens load lazily, and so does their service; nothing to empty before they have.
+    // The contract screens load lazily, and so does their service.
     void import('../services/contract.service').then(({ ContractService }) => {
       const contractProvider = this.injector.get(ContractService);
       contractProvider.flushData();
       // Another producer may sign in on this device: the filter options are one account's.
       contractProvider.forgetFilterOptions();
     });
-    this.paymentProvider.flushData();
     void this.nav.setRoot(HomePage);
   }
 
@@ -137,6 +162,13 @@ export class MyApp {
 
   /** Keeps the address on the active screen's segment, so reopening the app there opens that screen. */
   protected async onNavDidChange(): Promise<void> {
+    if (!this.firstScreenSeen) {
+      this.firstScreenSeen = true;
+      removeFirstPaint();
+      afterNextPaint(() => {
+        if (!this.destroyRef.destroyed) this.onFirstScreenShown();
+      });
+    }
     const active = await this.nav.getActive();
     const name = active && this.nav.nameOf(active.component);
     const segment = name ? this.nav.entry(name).segment : '';
@@ -152,8 +184,12 @@ export class MyApp {
       'navigateToMaintenance',
       (answer) => void this.nav.setRoot('DownForMaintenancePage', { error: answer.error }),
     );
-    // Only now, so that an account screen opened by its address can already send the user to sign in.
-    if (this.deepLink) void this.nav.setRoot(this.deepLink.name);
+    // Only now, so that an account screen opened by its address can already send the user to sign in;
+    // such a screen is the first one and needs the stored sign-in at once.
+    if (this.deepLink) {
+      this.injector.get(AuthService);
+      void this.nav.setRoot(this.deepLink.name);
+    }
     this.configurationProvider.setConfiguration().then(
       (forcedUpdate) => this.init(forcedUpdate),
       (failure: unknown) => {
@@ -163,10 +199,16 @@ export class MyApp {
         this.init(false);
       },
     );
-    // Loads every named screen ahead in the background once the first screen is up and the browser is
-    // idle, so the screens' code does not compete with the start-up for the network and the processor.
-    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    whenIdle(() => void this.nav.preloadAll());
+  }
+
+  /**
+   * The menu (a deferred block), the stored sign-in and the other screens' code load only now, so that
+   * they do not compete with the first screen for the network and the processor.
+   */
+  private onFirstScreenShown(): void {
+    this.firstScreenShown.set(true);
+    this.injector.get(AuthService);
+    void this.nav.preloadAll();
   }
 
   private startTracker(): void {

@@ -7,9 +7,9 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { ErrorProvider } from '../services/error.service';
 import { GlobalErrorHandler } from '../services/global-error-handler';
+import { provideIonic } from './ionic-providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,6 +21,6 @@ export const appConfig: ApplicationConfig = {
     provideEnvironmentInitializer(() => void inject(ErrorProvider)),
     provideHttpClient(withFetch()),
     // Alert messages are built from HTML blocks around escaped text; Ionic still sanitises them.
-    provideIonicAngular({ useSetInputAPI: true, innerHTMLTemplatesEnabled: true }),
+    provideIonic({ useSetInputAPI: true, innerHTMLTemplatesEnabled: true }),
   ],
 };
