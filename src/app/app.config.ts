@@ -6,10 +6,11 @@ import {
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ErrorProvider } from '../services/error.service';
 import { GlobalErrorHandler } from '../services/global-error-handler';
+import { requestTimeout } from '../services/request-timeout.interceptor';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -19,7 +20,7 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // The error service (and its known-issue table) exists from the start, ready for the first failure.
     provideEnvironmentInitializer(() => void inject(ErrorProvider)),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([requestTimeout])),
     // Alert messages are built from HTML blocks around escaped text; Ionic still sanitises them.
     provideIonicAngular({ useSetInputAPI: true, innerHTMLTemplatesEnabled: true }),
   ],
