@@ -187,10 +187,11 @@ describe('ErrorProvider', () => {
   describe('answers without a readable message', () => {
     it.each<[string, unknown]>([
       ['a text body on a success status', { error: new SyntaxError('Unexpected token < in JSON'), text: '<html>' }],
+      ['a parse failure of the fetch client', new SyntaxError('Unexpected token s, "surely" is not valid JSON')],
       ['an HTML error page', '<html><body>Internal Server Error</body></html>'],
       ['an object without any message', { status: 'broken' }],
     ])('%s shows the generic text even where the screen asks for the message', async (_case, body) => {
-      const record = errors.handleError(answer(_case.includes('success') ? 200 : 500, body));
+      const record = errors.handleError(answer(body instanceof Error || _case.includes('success') ? 200 : 500, body));
       record.showMessage = true;
       expect(record.message ?? '').not.toMatch(/Unexpected token/);
       expect(await shown(record)).toBe(`${GENERIC}

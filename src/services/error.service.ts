@@ -28,7 +28,8 @@ export interface FailureContext {
 type Body = Record<string, unknown>;
 const asBody = (value: unknown): Body => (value && typeof value === 'object' ? (value as Body) : {});
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const isParseFailure = (value: unknown): boolean => asBody(value)['error'] instanceof Error && 'text' in asBody(value);
+/** The fetch client gives the parser's error itself, the XHR client wraps it with the text. */
+const isParseFailure = (value: unknown): boolean => value instanceof Error || asBody(value)['error'] instanceof Error;
 /** A message worth showing holds at least one letter or digit (not the " - " of an unreadable body). */
 const isReadable = (message: string | undefined): message is string => !!message && /[\p{L}\p{N}]/u.test(message);
 
