@@ -28,6 +28,7 @@ import { PaymentService } from '../services/payment.service';
 import { VendorService } from '../services/vendor.service';
 import { ErrorRecord } from '../models/error-record';
 import { AppNavigationService } from './app-navigation.service';
+import { BackNavigationService } from './back-navigation.service';
 import { PageName, RegisteredScreen } from './screen-registry';
 
 /** A side-menu entry: the markets screen has no registry entry and is opened directly. */
@@ -48,6 +49,7 @@ export class MyApp {
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
   private readonly nav = inject(AppNavigationService);
+  private readonly backNavigation = inject(BackNavigationService);
   private readonly events = inject(Events);
   private readonly tracker = inject(AnalyticsTracker);
   private readonly statusBar = inject(StatusBarService);
@@ -138,10 +140,12 @@ export class MyApp {
     const segment = name ? this.nav.entry(name).segment : '';
     const address = new URL(segment, document.baseURI);
     if (address.pathname !== location.pathname) history.replaceState(history.state, '', address);
+    await this.backNavigation.followStack();
   }
 
   private onPlatformReady(): void {
     this.startTracker();
+    this.backNavigation.start();
     this.events.subscribe('navigateToLoginPage', () => this.onNavigateToLoginPage());
     this.events.subscribe('navigateToMyItems', () => void this.nav.setRoot('MyItemsPage'));
     this.events.subscribe(

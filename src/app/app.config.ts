@@ -22,6 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideEnvironmentInitializer(() => void inject(ErrorProvider)),
     provideHttpClient(withFetch(), withInterceptors([requestTimeout])),
     // Alert messages are built from HTML blocks around escaped text; Ionic still sanitises them.
-    provideIonicAngular({ useSetInputAPI: true, innerHTMLTemplatesEnabled: true }),
+    // The back button is handled on the web too: the browser's back is routed through it.
+    provideIonicAngular({ useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
   ],
 };
