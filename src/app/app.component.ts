@@ -140,7 +140,16 @@ export class MyApp {
     const segment = name ? this.nav.entry(name).segment : '';
     const address = new URL(segment, document.baseURI);
     if (address.pathname !== location.pathname) history.replaceState(history.state, '', address);
+    this.hideScreensBeneath(active?.element);
     await this.backNavigation.followStack();
+  }
+
+  /** Assistive technology reads the active screen only, also where the stack kept others in the page. */
+  private hideScreensBeneath(active: HTMLElement | undefined): void {
+    for (const screen of Array.from((this.navElement().nativeElement as HTMLElement).children)) {
+      if (screen === active) screen.removeAttribute('aria-hidden');
+      else screen.setAttribute('aria-hidden', 'true');
+    }
   }
 
   private onPlatformReady(): void {

@@ -27,6 +27,18 @@ export class LocationAlertsBanner {
     Array.from({ length: REPEATS }, () => this.locationProvider.currentLocationAlerts).flat(),
   );
 
+  /** A tap on the banner beside the entries opens the entry that stands in the middle of the strip. */
+  protected openShown(event: Event, strip: HTMLElement): void {
+    if ((event.target as Element).closest('.entry')) return;
+    const box = strip.getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    const shown = Array.from(strip.querySelectorAll<HTMLElement>('.entry')).find((entry) => {
+      const { left, right } = entry.getBoundingClientRect();
+      return left <= middle && right > middle;
+    });
+    shown?.click();
+  }
+
   protected openAlert(alert: LocationAlert): void {
     void this.nav.push('LocationAlertsPage', { alertId: alert.id });
   }
