@@ -27,16 +27,17 @@ export class LocationAlertsBanner {
     Array.from({ length: REPEATS }, () => this.locationProvider.currentLocationAlerts).flat(),
   );
 
-  /** A tap on the banner beside the entries opens the entry that stands in the middle of the strip. */
+  /** A tap on the banner beside the entries opens the entry that shows most of itself in the strip. */
   protected openShown(event: Event, strip: HTMLElement): void {
     if ((event.target as Element).closest('.entry')) return;
     const box = strip.getBoundingClientRect();
-    const middle = box.left + box.width / 2;
-    const shown = Array.from(strip.querySelectorAll<HTMLElement>('.entry')).find((entry) => {
+    const shownWidth = (entry: HTMLElement) => {
       const { left, right } = entry.getBoundingClientRect();
-      return left <= middle && right > middle;
-    });
-    shown?.click();
+      return Math.min(right, box.right) - Math.max(left, box.left);
+    };
+    const entries = Array.from(strip.querySelectorAll<HTMLElement>('.entry')).filter((entry) => shownWidth(entry) > 0);
+    entries.sort((a, b) => shownWidth(b) - shownWidth(a));
+    entries[0]?.click();
   }
 
   protected openAlert(alert: LocationAlert): void {
