@@ -30,4 +30,13 @@ export class ContractService extends BaseApiProvider {
   clearCurrentFilter(): void {
     this.currentFilter = {};
   }
+
+  /** A contract row, or a record holding only `id` when another area links to it. */
+  setCurrentContract(contract: Selection): void {
+    this.currentContract = contract;
+  }
+
+  getCurrentContract(): Selection {
+    return this.currentContract;
+  }
 }

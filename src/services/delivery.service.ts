@@ -36,4 +36,13 @@ export class DeliveryService extends BaseApiProvider {
   clearCurrentFilter(): void {
     this.currentFilter = {};
   }
+
+  /** A delivery ticket row, or a record holding only `ticketId` when another area links to it. */
+  setCurrentDelivery(delivery: Selection): void {
+    this.currentDelivery = delivery;
+  }
+
+  getCurrentDelivery(): Selection {
+    return this.currentDelivery;
+  }
 }

@@ -21,4 +21,13 @@ export class PaymentService extends BaseApiProvider {
     this.currentPayment = {};
     this.currentDateRange = {};
   }
+
+  /** A payment row, or a record holding only `id` when another area links to it. */
+  setCurrentPayment(payment: Selection): void {
+    this.currentPayment = payment;
+  }
+
+  getCurrentPayment(): Selection {
+    return this.currentPayment;
+  }
 }
