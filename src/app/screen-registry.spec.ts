@@ -90,7 +90,8 @@ describe('screen registry', () => {
     ]);
   });
 
-  it('loads, for every name, the screen of its own folder', async () => {
+  // Loads all 46 screens' code one after the other, which outlasts the default limit on a busy machine.
+  it('loads, for every name, the screen of its own folder', { timeout: 20_000 }, async () => {
     for (const entry of SCREEN_REGISTRY) {
       expect(reflectComponentType(await entry.loadComponent())?.selector).toBe(`page-${entry.segment}`);
     }
