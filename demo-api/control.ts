@@ -23,12 +23,16 @@ export class ControlState {
   versioning: { environment?: number; isBreakingChange?: boolean } = { environment: 1, isBreakingChange: false };
   /** Lifetime of issued access tokens, in seconds. */
   tokenLifetime = 3600;
+  /** Issued refresh tokens and whose they are; each is used up by its renewal. */
+  refreshTokens = new Map<string, string>();
 
+  /** Forgets everything a journey left behind, so a refresh token of an earlier journey no longer signs in. */
   reset(): void {
     this.failures = [];
     this.requests = [];
     this.versioning = { environment: 1, isBreakingChange: false };
     this.tokenLifetime = 3600;
+    this.refreshTokens.clear();
   }
 
   /** The planned failure for this request, used up by one. */

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { PlatformCall } from '../src/platform/web-trace.recording';
 
 /** The screens of the navigation stack, bottom first, by their element names ("page-home"), as the stack reports them. */
 export function stackOf(page: Page): Promise<string[]> {
@@ -30,11 +31,8 @@ export function activeScreen(page: Page, name: string) {
 export function platformCalls(page: Page, kind: string): Promise<Record<string, unknown>[]> {
   return page.evaluate(
     (wanted) =>
-      (
-        (window as unknown as { wendrovaPlatformCalls?: { kind: string; detail: Record<string, unknown> }[] })
-          .wendrovaPlatformCalls ?? []
-      )
-        .filter((call) => call.kind === wanted)
+      (window.wendrovaPlatformCalls ?? [])
+        .filter((call: PlatformCall) => call.kind === wanted)
         .map((call) => call.detail),
     kind,
   );
@@ -47,18 +45,47 @@ export async function storeRecentLocations(page: Page, entries: { id: number; la
   }, entries);
 }
 
+/** The key under which the browser's stand-in for the protected credential store keeps a token. */
+const tokenKey = (name: TokenName) => `capacitor-storage_${name}`;
+
+export type TokenName = 'access_token' | 'refresh_token';
+
 /** Stores a token pair in the browser's stand-in for the protected credential store before the app starts. */
 export async function storeTokens(page: Page, tokens: { access?: string; refresh?: string }): Promise<void> {
-  await page.addInitScript((pair) => {
-    if (pair.access) localStorage.setItem('capacitor-storage_access_token', pair.access);
-    if (pair.refresh) localStorage.setItem('capacitor-storage_refresh_token', pair.refresh);
-  }, tokens);
+  await page.addInitScript(
+    ({ pair, keys }) => {
+      if (pair.access) localStorage.setItem(keys.access, pair.access);
+      if (pair.refresh) localStorage.setItem(keys.refresh, pair.refresh);
+    },
+    { pair: tokens, keys: { access: tokenKey('access_token'), refresh: tokenKey('refresh_token') } },
+  );
 }
 
-/** Opens the side menu through the menu button of the screen shown. */
-export async function openMenu(page: Page): Promise<void> {
-  await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Menu' }).click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+/** The token the app keeps in the browser's stand-in for the protected credential store; null when none. */
+export function storedToken(page: Page, name: TokenName): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), tokenKey(name));
+}
+
+/**
+ * Opens the side menu once its last closing has ended: through the menu button of the screen shown,
+ * or with a swipe in from the right edge, which also works over a pushed screen without the button.
+ */
+export async function openMenu(page: Page, via: 'button' | 'swipe' = 'button'): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await expect(menu).not.toHaveClass(/show-menu/);
+  if (via === 'button') {
+    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Menu' }).click();
+  } else {
+    const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+    await page.mouse.move(width - 4, height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(width - 4 - step * 25, height / 2);
+    await page.mouse.up();
+  }
+  await expect(menu).toHaveClass(/show-menu/);
+  // Open only once its animation has ended: until then the menu ignores a request to close.
+  await expect.poll(() => menu.evaluate((element: HTMLIonMenuElement) => element.isOpen())).toBe(true);
+  await expect(menuEntry(page, 'Feedback')).toBeVisible();
 }
 
 export function menuEntry(page: Page, title: string) {

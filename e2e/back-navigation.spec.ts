@@ -1,6 +1,6 @@
 import { test, expect } from './demo-api';
-import { errorAlert, expectStack } from './app-shell';
-import { bidsScreen, openLocation, pullToRefresh, swipeOpenMenu } from './locations';
+import { errorAlert, expectStack, openMenu } from './app-shell';
+import { bidsScreen, openLocation, pullToRefresh } from './locations';
 
 test.describe('back', () => {
   test("the browser's back pops the top screen, closes the menu and alerts first, and leaves only from the root", async ({
@@ -16,9 +16,8 @@ test.describe('back', () => {
     await expectStack(page, ['page-search', 'page-bids-offers']);
     await expect(page).toHaveURL(/\/bids-offers$/);
 
-    await swipeOpenMenu(page);
+    await openMenu(page, 'swipe');
     const menuOpen = () => page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen());
-    await expect.poll(menuOpen).toBe(true);
     await page.goBack();
     await expect.poll(menuOpen).toBe(false);
     await expectStack(page, ['page-search', 'page-bids-offers']);

@@ -1,6 +1,6 @@
 import { test, expect } from './demo-api';
-import { activeScreen, expectStack, menuEntry, platformCalls } from './app-shell';
-import { bidsScreen, openLocation, pullToRefresh, swipeOpenMenu } from './locations';
+import { activeScreen, expectStack, menuEntry, openMenu, platformCalls } from './app-shell';
+import { bidsScreen, openLocation, pullToRefresh } from './locations';
 
 const rowsOf = (view: ReturnType<typeof bidsScreen>) => view.locator('tbody.price-line');
 
@@ -127,7 +127,7 @@ test.describe('bids and offers', () => {
 
   test('a refresh on a screen higher in the stack leaves the bids of the screen beneath', async ({ page, demo }) => {
     await openLocation(page, 'St. Louis Terminal');
-    await swipeOpenMenu(page);
+    await openMenu(page, 'swipe');
     await menuEntry(page, 'Cash Bids').click();
     await expectStack(page, ['page-search', 'page-bids-offers', 'page-search']);
     await openLocation(page, 'North Platte');
@@ -156,7 +156,8 @@ test.describe('bids and offers', () => {
   test('a bids screen opened without a chosen location opens the search over itself', async ({ page, demo }) => {
     await page.goto('/bids-offers');
     await expectStack(page, ['page-bids-offers', 'page-search']);
-    await page.waitForTimeout(300);
+    // The bids screen asks for its prices as it is created, before the search screen can cover it.
+    await expect(activeScreen(page, 'page-search')).toBeVisible();
     expect(await demo.requests('/offers')).toEqual([]);
     expect(await demo.requests('/bids')).toEqual([]);
   });

@@ -74,12 +74,11 @@ test.describe('market commentary', () => {
     await demo.waitForRequests('/markets/commentators');
     await row(page, 'Spring wheat premiums').click();
     await row(page, 'Harvest recap').click();
-    await page.waitForTimeout(500);
-    expect(await platformCalls(page, 'systemBrowser')).toEqual([]);
-    await expectStack(page, ['page-commentators']);
 
+    // Taps are handled in order: once this one has opened its screen, the two before opened nothing.
     await row(page, 'Protein spreads explained').click();
     await expectStack(page, ['page-commentators', 'page-commentary']);
+    expect(await platformCalls(page, 'systemBrowser')).toEqual([]);
     const commentary = activeScreen(page, 'page-commentary');
     await expect(commentary.locator('h2')).toHaveText('Protein spreads explained');
     await expect(commentary.locator('iframe')).toHaveCount(0);

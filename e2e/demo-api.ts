@@ -1,28 +1,10 @@
-import { expect, test as base, type APIRequestContext } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import type { PlannedFailure } from '../demo-api/control';
+import type { ReceivedRequest } from '../demo-api/http';
+
+export type { PlannedFailure, ReceivedRequest };
 
 export const DEMO_API = 'http://127.0.0.1:8100';
-
-/** A request as the demo API recorded it. */
-export interface ReceivedRequest {
-  method: string;
-  env: string;
-  host: string;
-  path: string;
-  query: [string, string][];
-  rawQuery: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-export interface PlannedFailure {
-  route: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  delay?: number;
-  times?: number;
-  malformed?: boolean;
-}
 
 /** Steers the demo API through its control route. */
 export class DemoApi {
@@ -58,6 +40,15 @@ export class DemoApi {
       .toBeGreaterThanOrEqual(count);
     return found;
   }
+}
+
+/** Counts, from now on, the answers to requests whose path ends with `route` that the page has read in full. */
+export function countAnswers(page: Page, route: string): () => number {
+  let count = 0;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname.endsWith(route)) count++;
+  });
+  return () => count;
 }
 
 /** Every journey starts from a clean demo API, also those that never steer it. */

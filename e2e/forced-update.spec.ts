@@ -30,7 +30,8 @@ test.describe('forced update', () => {
     await demo.fail({ route: '/locations', status: 500, body: { exceptionMessage: 'Timeout', message: 'db' } });
     await page.goto('/');
     await expect(errorAlert(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    await demo.waitForRequests('/reporterror');
     await expectStack(page, ['page-home']);
   });
 });

@@ -38,6 +38,8 @@ test.describe('tools', () => {
     await expect(tools.getByText('Offers & Bids 24/7')).toBeVisible();
     await expect(tools.getByText('127.0.0.1')).toHaveCount(2);
 
+    // Tapped first: had it opened anything, that would stand first among the calls below.
+    await tools.getByText('Korvane Offer Mgmt').click();
     for (const [title, url] of [
       ['Halvessa', 'http://127.0.0.1:8100/site/halvessa/'],
       ['Tovarin', 'http://127.0.0.1:8100/site/platform/'],
@@ -46,8 +48,6 @@ test.describe('tools', () => {
       await tools.getByText(title, { exact: true }).click();
       await expect(await popup).toHaveURL(url);
     }
-    await tools.getByText('Korvane Offer Mgmt').click();
-    await page.waitForTimeout(300);
     expect(await platformCalls(page, 'systemBrowser')).toEqual([
       { url: 'http://127.0.0.1:8100/site/halvessa/' },
       { url: 'http://127.0.0.1:8100/site/platform/' },

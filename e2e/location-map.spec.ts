@@ -135,7 +135,8 @@ test.describe('location map with a known position', () => {
     await page.getByRole('button', { name: 'Find locations near me' }).click();
     await expectStack(page, ['page-search-map']);
     await expect(map(page).locator('ion-spinner')).toBeVisible();
-    await page.waitForTimeout(2500);
+    // Offline, the map does not even try: no script is placed that would fail and stay failed.
+    await expect(page.locator('script#googleMaps')).toHaveCount(0);
     expect(await demo.requests('/maps/api/js')).toHaveLength(0);
 
     await context.setOffline(false);

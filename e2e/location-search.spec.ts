@@ -46,10 +46,30 @@ test.describe('location search', () => {
   });
 
   test('shows no distance when the device refuses the position', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { positionRequests: number; positionRefusals: number };
+      w.positionRequests = 0;
+      w.positionRefusals = 0;
+      navigator.geolocation.getCurrentPosition = (_success, failure) => {
+        w.positionRequests++;
+        setTimeout(() => {
+          w.positionRefusals++;
+          failure?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
+        });
+      };
+    });
     await page.goto('/search');
     await searchFor(page, 'st');
     await expect(listEntries(page).locator('h2')).toHaveCount(3);
-    await page.waitForTimeout(500);
+    // Every position request has been refused, the last one included.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const w = window as unknown as { positionRequests: number; positionRefusals: number };
+          return w.positionRequests > 0 && w.positionRefusals === w.positionRequests;
+        }),
+      )
+      .toBe(true);
     await expect(listEntries(page).locator('.distance')).toHaveCount(0);
   });
 
@@ -73,7 +93,8 @@ test.describe('location search', () => {
     await searchFor(page, 'st louis');
     await expect(listEntries(page).locator('.distance')).toHaveText(['0.00 m']);
     await page.clock.fastForward(21000);
-    await page.waitForTimeout(300);
+    // Runs the screen's own rendering after the time-out, so a rewritten distance would show.
+    await page.clock.runFor(300);
     await expect(listEntries(page).locator('.distance')).toHaveText(['0.00 m']);
   });
 

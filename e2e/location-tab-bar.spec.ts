@@ -28,9 +28,8 @@ test.describe('location tab bar', () => {
     const bids = footer(page).getByRole('button', { name: 'Bids' });
     await expect(bids).toHaveClass(/active/);
     await bids.click();
-    await page.waitForTimeout(300);
-    await expectStack(page, ['page-search', 'page-bids-offers']);
 
+    // Screens open in the order they are asked for: a screen opened by Bids would stand below this one.
     await footer(page).getByRole('button', { name: 'Hours & Info' }).click();
     await expectStack(page, ['page-search', 'page-bids-offers', 'page-location-info']);
   });

@@ -44,13 +44,3 @@ export async function pullToRefresh(page: Page, from: Locator): Promise<void> {
   for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 25);
   await page.mouse.up();
 }
-
-/** Opens the side menu with a swipe in from the right edge, which works on every screen. */
-export async function swipeOpenMenu(page: Page): Promise<void> {
-  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.move(width - 4, height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(width - 4 - step * 25, height / 2);
-  await page.mouse.up();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}

@@ -1,5 +1,5 @@
 import { test, expect } from './demo-api';
-import { activeScreen, errorAlert, expectStack, storeRecentLocations } from './app-shell';
+import { activeScreen, errorAlert, expectStack, menuEntry, openMenu, storeRecentLocations } from './app-shell';
 
 const DEFAULT_MESSAGE =
   'We are working hard to make Korvane Wendrova the best resource for our producers as possible! Please check back later.';
@@ -29,8 +29,8 @@ test.describe('maintenance', () => {
     await storeRecentLocations(page, [{ id: 101, lastViewed: '2026-12-24T08:30:00.000Z' }]);
     await page.goto('/');
     await expectStack(page, ['page-search']);
-    await page.locator('page-search').getByRole('button', { name: 'Menu' }).click();
-    await page.locator('ion-menu ion-item').filter({ hasText: 'Feedback' }).click();
+    await openMenu(page);
+    await menuEntry(page, 'Feedback').click();
     const feedback = activeScreen(page, 'page-feedback');
     await feedback.getByLabel('Name').fill('Ada Lovelace');
     await feedback.getByLabel('Contact info').fill('ada@example.com');

@@ -208,7 +208,7 @@ test.describe('lists with entries that are not records', () => {
     await demo.fail({
       route: '/markets/commentators',
       status: 200,
-      body: FAMILIES.markets['the commentators'].entries,
+      body: FAMILIES['markets']['the commentators'].entries,
     });
     await page.goto('/commentators');
     await expect(commentators(page).locator('.commentator ion-item')).toHaveText(['Basis today']);

@@ -52,9 +52,8 @@ test.describe('markets', () => {
     await expect
       .poll(() => platformCalls(page, 'systemBrowser'))
       .toEqual([{ url: 'http://127.0.0.1:8100/site/halvessa/podcast/' }]);
-    await page.waitForTimeout(300);
-    await expectStack(page, ['page-search', 'page-markets']);
 
+    // Screens open in the order they are asked for: one opened by the podcast row would stand below this one.
     await markets.getByText('Korvane Commentary').click();
     await expectStack(page, ['page-search', 'page-markets', 'page-commentators']);
   });

@@ -1,5 +1,5 @@
 import { test, expect } from './demo-api';
-import { activeScreen, expectStack } from './app-shell';
+import { activeScreen, expectStack, openMenu } from './app-shell';
 
 const screens = [
   {
@@ -38,10 +38,10 @@ for (const screen of screens) {
 
     // Once start-up has asked for what it needs, the taps add no request.
     await demo.waitForRequests('/locations');
-    await page.waitForTimeout(500);
     const sent = (await demo.requests()).length;
     for (const text of screen.taps) await shown.getByText(text, { exact: true }).first().click();
-    await page.waitForTimeout(300);
+    // Taps are handled in order: once the menu has opened, the taps before it have done all they do.
+    await openMenu(page);
     await expectStack(page, [screen.element]);
     expect(await demo.requests()).toHaveLength(sent);
   });

@@ -55,7 +55,6 @@ test.describe('password reset and user-name retrieval', () => {
     await loginScreen(page).getByRole('link', { name: 'Reset it here.' }).click();
     await resetScreen(page).getByRole('button', { name: 'Submit' }).click();
     await expect(resetScreen(page).getByText('We could not find an account')).toBeVisible();
-    await page.waitForTimeout(300);
     const sent = await demo.requests('/users/resetpassword');
     expect(sent.map((r) => r.rawQuery)).toEqual(['username=']);
   });

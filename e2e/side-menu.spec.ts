@@ -1,5 +1,13 @@
 import { test, expect } from './demo-api';
-import { activeScreen, expectStack, menuEntry, openMenu, storeRecentLocations, storeTokens } from './app-shell';
+import {
+  activeScreen,
+  expectStack,
+  menuEntry,
+  openMenu,
+  storeRecentLocations,
+  storeTokens,
+  storedToken,
+} from './app-shell';
 
 test.describe('side menu', () => {
   test.beforeEach(async ({ page }) => {
@@ -26,8 +34,10 @@ test.describe('side menu', () => {
 
     await menuEntry(page, 'Cash Bids').click();
     await expect(menu).not.toHaveClass(/show-menu/);
-    await page.waitForTimeout(500);
-    await expectStack(page, ['page-search']);
+    // Screens open in the order they are asked for: a second search screen would stand below Help.
+    await openMenu(page);
+    await menuEntry(page, 'Help').click();
+    await expectStack(page, ['page-search', 'page-help']);
   });
 
   test('an entry pushes its screen, which shows the back control instead of the menu button', async ({ page }) => {
@@ -64,7 +74,7 @@ test.describe('side menu', () => {
 
     await expectStack(page, ['page-home']);
     await expect(page.locator('ion-menu ion-item').filter({ hasText: 'Logout' })).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_refresh_token'))).toBeNull();
+    expect(await storedToken(page, 'refresh_token')).toBeNull();
   });
 
   test('Logout is not offered when signed out', async ({ page }) => {

@@ -8,7 +8,7 @@ test('a signed-out user who asks for My Account gets one sign-in screen, over ho
   await expect(activeScreen(page, 'page-login')).toBeAttached();
   await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
   // Later account requests while the sign-in screen is up add no second one.
-  await page.waitForTimeout(1000);
+  await expect(activeScreen(page, 'page-login')).toBeVisible();
   await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
   await expect(page).toHaveURL(/\/login$/);
 });

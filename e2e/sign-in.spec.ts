@@ -1,5 +1,5 @@
 import { test, expect } from './demo-api';
-import { activeScreen, errorAlert, expectStack } from './app-shell';
+import { activeScreen, errorAlert, expectStack, storedToken } from './app-shell';
 import {
   TOKEN_ROUTE,
   USERS,
@@ -42,9 +42,9 @@ test.describe('sign-in', () => {
     });
 
     const vendors = await demo.waitForRequests('/vendors');
+    expect(vendors[0].headers['authorization']).toBe(`bearer ${await storedToken(page, 'access_token')}`);
+    expect(await storedToken(page, 'refresh_token')).toBeTruthy();
     const stored = await page.evaluate(() => ({ ...localStorage }));
-    expect(vendors[0].headers['authorization']).toBe(`bearer ${stored['capacitor-storage_access_token']}`);
-    expect(stored['capacitor-storage_refresh_token']).toBeTruthy();
     // The password lives only in the form: nothing kept in the browser holds it.
     expect(JSON.stringify(stored)).not.toContain(USERS.erik.password);
   });
@@ -68,9 +68,8 @@ test.describe('sign-in', () => {
 
     await typeCredentials(page, 'ehalvorsen', '   ');
     await loginScreen(page).getByLabel('Password').press('Enter');
-    await page.waitForTimeout(300);
-    expect(await demo.requests(TOKEN_ROUTE)).toHaveLength(0);
 
+    // The one grant below is the second Enter's: the first, on a blank password, sent nothing.
     await typeCredentials(page, USERS.erik.username, USERS.erik.password);
     await loginScreen(page).getByLabel('Password').press('Enter');
     await expectStack(page, ['page-home', 'page-my-items']);
@@ -159,7 +158,7 @@ test.describe('sign-in', () => {
     );
     await errorAlert(page).getByRole('button', { name: 'Close' }).click();
     await expectCustomer(page, 'Prairie Gold Grain Co.');
-    expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_refresh_token'))).toBeNull();
+    expect(await storedToken(page, 'refresh_token')).toBeNull();
   });
 
   test('maintenance: no alert, the maintenance screen replaces the stack', async ({ page, demo }) => {

@@ -1,5 +1,5 @@
 import { test, expect } from './demo-api';
-import { menuEntry, openMenu, expectStack } from './app-shell';
+import { menuEntry, openMenu, expectStack, storedToken } from './app-shell';
 import { USERS, expectCustomer, hub, openSignIn, signIn } from './account';
 
 test('after signing out, the next user sees only their own accounts', async ({ page, demo }) => {
@@ -23,6 +23,6 @@ test('after signing out, the next user sees only their own accounts', async ({ p
 
   const vendors = await demo.requests('/vendors');
   expect(vendors).toHaveLength(2);
-  const stored = await page.evaluate(() => localStorage.getItem('capacitor-storage_access_token'));
+  const stored = await storedToken(page, 'access_token');
   expect(vendors[1].headers['authorization']).toBe(`bearer ${stored}`);
 });

@@ -28,9 +28,10 @@ test.describe('start-up', () => {
         ]),
       );
 
-    // Nothing replaces home, and no location is current yet, so no alerts are asked for.
-    await page.waitForTimeout(700);
-    await expectStack(page, ['page-home']);
+    // Nothing replaces home, and no location is current yet, so no alerts are asked for: the screens
+    // that home's "My Account" opens stand over home itself.
+    await page.locator('page-home').getByRole('button', { name: 'My Account' }).click();
+    await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
     expect(await demo.requests('/alerts')).toEqual([]);
   });
 

@@ -39,8 +39,9 @@ test.describe('switch customer', () => {
     await expectCustomer(page, 'Prairie Gold Grain Co.');
     await expect(hub(page).locator('.customer')).not.toHaveAttribute('detail', 'true');
     await hub(page).locator('.customer').click();
-    await page.waitForTimeout(500);
-    await expectStack(page, ['page-home', 'page-my-items']);
+    // Screens open in the order they are asked for: a switch screen would stand below the contracts.
+    await hub(page).getByText('Contracts').click();
+    await expectStack(page, ['page-home', 'page-my-items', 'page-contracts-commodities']);
   });
 
   test('many accounts: 15 rows a page, a search that ignores case and blanks', async ({ page, demo }) => {

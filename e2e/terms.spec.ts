@@ -1,4 +1,4 @@
-import { test, expect } from './demo-api';
+import { countAnswers, test, expect } from './demo-api';
 import { activeScreen, errorAlert, expectStack, platformCalls } from './app-shell';
 import { USERS, expectCustomer, hub, openSignIn, signIn, termsPrompt } from './account';
 
@@ -35,12 +35,15 @@ test.describe('terms of use', () => {
     // Of Dana's two accounts the second is the primary one.
     await expectCustomer(page, 'Whitfield Land & Cattle');
 
-    // Every entry asks again; once accepted, no prompt follows.
+    // Every entry asks again; once accepted, no prompt follows, and the hub stays open to taps.
+    const statusAnswers = countAnswers(page, '/terms/status');
     await hub(page).getByText('Contracts').click();
     await activeScreen(page, 'page-contracts-commodities').locator('ion-back-button').click();
-    await demo.waitForRequests('/terms/status', 2);
-    await page.waitForTimeout(500);
+    await expect.poll(statusAnswers).toBe(1);
+    expect(await demo.requests('/terms/status')).toHaveLength(2);
     await expect(termsPrompt(page)).toHaveCount(0);
+    await hub(page).getByText('Payments').click();
+    await expectStack(page, ['page-home', 'page-my-items', 'page-payments-commodities']);
   });
 
   test('a save the server does not confirm keeps the prompt open, ticked, for another try', async ({ page, demo }) => {
@@ -85,14 +88,19 @@ test.describe('terms of use', () => {
   test('two entries answered late still open a single prompt', async ({ page, demo }) => {
     await openSignIn(page);
     await demo.fail({ route: '/terms/status', delay: 2000, times: 1 });
+    const statusAnswers = countAnswers(page, '/terms/status');
     await signIn(page, USERS.dana);
     await hub(page).getByText('Contracts').click();
     await activeScreen(page, 'page-contracts-commodities').locator('ion-back-button').click();
     await expect(termsPrompt(page)).toHaveCount(1);
-    // The first entry's answer arrives while the prompt of the second is up.
-    await demo.waitForRequests('/terms/status', 2);
-    await page.waitForTimeout(2500);
-    await expect(page.locator('ion-modal')).toHaveCount(1);
+    // The first entry's answer arrives while the prompt of the second is up; once that one is
+    // answered, no other prompt is left.
+    await expect.poll(statusAnswers).toBe(2);
+    const prompt = termsPrompt(page);
+    await prompt.getByRole('checkbox').click();
+    await prompt.getByRole('button', { name: 'Save' }).click();
+    await demo.waitForRequests('/terms/accept');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
   test('a failed status request shows the error alert, no prompt, and the hub stays usable', async ({ page, demo }) => {

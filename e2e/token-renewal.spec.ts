@@ -1,9 +1,21 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './demo-api';
-import { activeScreen, errorAlert, expectStack, menuEntry, storeRecentLocations } from './app-shell';
+import {
+  activeScreen,
+  errorAlert,
+  expectStack,
+  menuEntry,
+  openMenu,
+  storeRecentLocations,
+  storedToken,
+} from './app-shell';
 import { TOKEN_ROUTE, USERS, expectCustomer, formFields, openSignIn, signIn } from './account';
 
-const storedToken = (page: import('@playwright/test').Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(`capacitor-storage_${name}`), key);
+/** Restarts the app five seconds later by its clock, when a two-second access token has expired. */
+async function restartLater(page: Page): Promise<void> {
+  await page.clock.install({ time: Date.now() + 5_000 });
+  await page.goto('/');
+}
 
 test.describe('token renewal', () => {
   /** Signs in with an access token that has expired two seconds later; each test then restarts the app. */
@@ -13,7 +25,6 @@ test.describe('token renewal', () => {
     await signIn(page, USERS.erik);
     await expectCustomer(page, 'Halvorsen Farms LLC');
     await demo.tokenLifetime(3600);
-    await page.waitForTimeout(2500);
   });
 
   test('after a restart the stored refresh token lets the user in; one renewal serves both waiting requests', async ({
@@ -21,7 +32,7 @@ test.describe('token renewal', () => {
     demo,
   }) => {
     const expired = await storedToken(page, 'access_token');
-    await page.goto('/');
+    await restartLater(page);
     await page.locator('page-home').getByRole('button', { name: 'My Account' }).click();
     await expectStack(page, ['page-home', 'page-my-items']);
     await expectCustomer(page, 'Halvorsen Farms LLC');
@@ -34,17 +45,28 @@ test.describe('token renewal', () => {
 
     const renewed = await storedToken(page, 'access_token');
     expect(renewed).not.toBe(expired);
-    const after = (await demo.requests()).filter((r) => r.at > (grants[1] as unknown as { at: number }).at);
+    const after = (await demo.requests()).filter((r) => r.at > grants[1].at);
     const accountCalls = after.filter((r) => r.path.endsWith('/terms/status') || r.path.endsWith('/vendors'));
     expect(accountCalls.map((r) => r.path.split('/').pop()).sort()).toEqual(['status', 'vendors']);
     for (const call of accountCalls) expect(call.headers['authorization']).toBe(`bearer ${renewed}`);
+  });
+
+  test('a reset of the demo API forgets the refresh tokens it issued', async ({ page, demo }) => {
+    await demo.reset();
+    await restartLater(page);
+    await page.locator('page-home').getByRole('button', { name: 'My Account' }).click();
+
+    await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
+    await expect(errorAlert(page)).toContainText('Your session has expired, please login.');
+    const [renewal] = await demo.requests(TOKEN_ROUTE);
+    expect(Object.fromEntries(formFields(renewal.body))).toMatchObject({ grant_type: 'refresh_token' });
   });
 
   test('a refused renewal leads to one sign-in screen and one alert; signing in again asks afresh', async ({
     page,
     demo,
   }) => {
-    await page.goto('/');
+    await restartLater(page);
     await demo.fail({ route: TOKEN_ROUTE, status: 400, body: { error: 'invalid_grant' }, times: 1 });
     await page.locator('page-home').getByRole('button', { name: 'My Account' }).click();
 
@@ -53,7 +75,8 @@ test.describe('token renewal', () => {
     await expect(errorAlert(page)).toContainText('Your session has expired, please login.');
     expect(await storedToken(page, 'refresh_token')).toBeNull();
     await errorAlert(page).getByRole('button', { name: 'Close' }).click();
-    await page.waitForTimeout(500);
+    await demo.waitForRequests('/reporterror');
+    await expect(errorAlert(page)).toHaveCount(0);
     await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
 
     const vendorCalls = (await demo.requests('/vendors')).length;
@@ -63,43 +86,35 @@ test.describe('token renewal', () => {
   });
 });
 
-/** Opens the side menu as a swipe from the edge would, once its last closing has ended. */
-async function openMenuBySwipe(page: import('@playwright/test').Page): Promise<void> {
-  const menu = page.locator('ion-menu');
-  await expect(menu).not.toHaveClass(/show-menu/);
-  expect(await menu.evaluate((element: HTMLIonMenuElement) => element.open())).toBe(true);
-  await expect(menuEntry(page, 'Feedback')).toBeVisible();
-}
-
 test('signing out while a renewal is under way does not sign the user back in', async ({ page, demo }) => {
   await storeRecentLocations(page, [{ id: 101, lastViewed: '2026-12-24T08:30:00.000Z' }]);
   await demo.tokenLifetime(2);
   await page.goto('/');
   await expectStack(page, ['page-search']);
-  await page.locator('page-search').getByRole('button', { name: 'Menu' }).click();
+  await openMenu(page);
   await menuEntry(page, 'My Account').click();
   await signIn(page, USERS.erik);
   await expectCustomer(page, 'Halvorsen Farms LLC');
   await demo.tokenLifetime(3600);
-  await page.waitForTimeout(2500);
 
   // A renewal that answers late; meanwhile the user signs out (the menu also opens by swiping in from the edge).
-  await page.goto('/');
+  await restartLater(page);
   await demo.fail({ route: TOKEN_ROUTE, delay: 4000, times: 1 });
-  await page.locator('page-search').getByRole('button', { name: 'Menu' }).click();
+  const lateRenewal = page.waitForResponse((answer) => answer.url().endsWith(TOKEN_ROUTE));
+  await openMenu(page);
   await menuEntry(page, 'My Account').click();
   await demo.waitForRequests(TOKEN_ROUTE, 2);
   await expect(activeScreen(page, 'page-my-items')).toBeVisible();
-  await openMenuBySwipe(page);
+  await openMenu(page, 'swipe');
   await menuEntry(page, 'Logout').click();
   await expectStack(page, ['page-home']);
 
-  await page.waitForTimeout(4500);
-  expect(await storedToken(page, 'access_token')).toBeNull();
-  expect(await storedToken(page, 'refresh_token')).toBeNull();
-  await openMenuBySwipe(page);
+  expect((await lateRenewal).ok()).toBe(true);
+  await openMenu(page, 'swipe');
   await expect(menuEntry(page, 'Logout')).toHaveCount(0);
-  await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
+  await page.locator('ion-menu ion-backdrop').click({ position: { x: 20, y: 400 } });
   await page.locator('page-home').getByRole('button', { name: 'My Account' }).click();
   await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
+  expect(await storedToken(page, 'access_token')).toBeNull();
+  expect(await storedToken(page, 'refresh_token')).toBeNull();
 });

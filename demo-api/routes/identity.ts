@@ -17,9 +17,6 @@ interface User {
 
 const SCOPE = 'openid korvane offline_access';
 
-/** Issued refresh tokens and whose they are; each is used up by its renewal. */
-const refreshTokens = new Map<string, string>();
-
 const oauthError = (res: DemoResponse, error: string, description: string) =>
   res.json(400, { error, error_description: description });
 
@@ -29,7 +26,7 @@ export function identityRoutes(router: Router, control: ControlState): void {
 
   const issue = (res: DemoResponse, user: User) => {
     const refresh = randomBytes(24).toString('base64url');
-    refreshTokens.set(refresh, user.userid);
+    control.refreshTokens.set(refresh, user.userid);
     const exp = Math.floor(Date.now() / 1000) + control.tokenLifetime;
     res.json(200, {
       access_token: signToken({ userid: user.userid, name: user.name, exp }),
@@ -58,8 +55,8 @@ export function identityRoutes(router: Router, control: ControlState): void {
       }
       case 'refresh_token': {
         const token = form.get('refresh_token') ?? '';
-        const user = users().find((u) => u.userid === refreshTokens.get(token));
-        refreshTokens.delete(token);
+        const user = users().find((u) => u.userid === control.refreshTokens.get(token));
+        control.refreshTokens.delete(token);
         if (!user) return oauthError(res, 'invalid_grant', 'The refresh token is invalid or expired.');
         return issue(res, user);
       }

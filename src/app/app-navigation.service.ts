@@ -58,6 +58,17 @@ export class AppNavigationService {
     return this.issue(undefined, (nav) => nav.canGoBack());
   }
 
+  /** The position on the stack of the screen shown by the given element; -1 when it is not on the stack. */
+  indexOf(element: HTMLElement): Promise<number> {
+    return this.issue(undefined, async (nav) => {
+      const length = await nav.getLength();
+      for (let index = 0; index < length; index++) {
+        if ((await nav.getByIndex(index))?.element === element) return index;
+      }
+      return -1;
+    });
+  }
+
   getActive(): Promise<StackView | undefined> {
     return this.issue(undefined, (nav) => nav.getActive());
   }

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Events } from '../platform/event-bus';
@@ -101,7 +101,7 @@ describe('MyApp', () => {
 
   it('makes the maintenance screen the root with the answer body on "navigateToMaintenance"', async () => {
     await start(false);
-    events.publish('navigateToMaintenance', { status: 503, url: 'x', error: 'Back at noon' });
+    events.publish('navigateToMaintenance', new HttpErrorResponse({ status: 503, url: 'x', error: 'Back at noon' }));
     await until(() => stack(root), ['page-down-for-maintenance']);
     await until(
       async () => root.querySelector('page-down-for-maintenance')?.textContent?.includes('Back at noon'),

@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { HttpErrorResponse } from '@angular/common/http';
 import { HomePage } from '../pages/home/home.page';
 import { AnalyticsTracker } from '../platform/analytics-tracker';
 import { Events } from '../platform/event-bus';
@@ -159,7 +158,7 @@ export class MyApp {
     this.events.subscribe('navigateToMyItems', () => void this.nav.setRoot('MyItemsPage'));
     this.events.subscribe(
       'navigateToMaintenance',
-      (answer?: HttpErrorResponse) => void this.nav.setRoot('DownForMaintenancePage', { error: answer?.error }),
+      (answer) => void this.nav.setRoot('DownForMaintenancePage', { error: answer.error }),
     );
     // Only now, so that an account screen opened by its address can already send the user to sign in.
     if (this.deepLink) void this.nav.setRoot(this.deepLink.name);

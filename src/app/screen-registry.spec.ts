@@ -90,8 +90,8 @@ describe('screen registry', () => {
     ]);
   });
 
-  // Loads all 46 screens' code one after the other, which outlasts the default limit on a busy machine.
-  it('loads, for every name, the screen of its own folder', { timeout: 20_000 }, async () => {
+  // The first import brings in the whole UI kit, which alone takes seconds in jsdom on a cold cache.
+  it('loads, for every name, the screen of its own folder', { timeout: 30_000 }, async () => {
     for (const entry of SCREEN_REGISTRY) {
       expect(reflectComponentType(await entry.loadComponent())?.selector).toBe(`page-${entry.segment}`);
     }

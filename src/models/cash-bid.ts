@@ -1,14 +1,16 @@
+import { Id } from './id';
+
 /** A commodity that a location prices. */
 export interface Commodity {
-  id: number | string;
+  id: Id;
   name: string;
 }
 
 /** One price line of a location; cash bids and offers have the same shape. */
 export interface CashBid {
   /** The location the line belongs to. */
-  elevatorId?: number | string;
-  commodityId?: number | string;
+  elevatorId?: Id;
+  commodityId?: Id;
   /** Delivery period, server date text "YYYYMMDDHHmm". */
   startDate?: string;
   endDate?: string;

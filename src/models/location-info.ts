@@ -1,3 +1,5 @@
+import { Id } from './id';
+
 /** One line of a location's opening hours. */
 export interface HoursEntry {
   /** Open around the clock. */
@@ -17,7 +19,7 @@ export interface HoursCategory {
 /** A staff member of a location. */
 export interface LocationContact {
   /** Key of the picture address. */
-  id: number | string;
+  id: Id;
   email?: string;
   hasImage?: boolean;
   firstName?: string;
@@ -27,7 +29,7 @@ export interface LocationContact {
 
 /** A document of a location, downloaded by its id. */
 export interface LocationFile {
-  id: number | string;
+  id: Id;
   fileDisplayName?: string;
   /** Appended to the display name to form the file's name. */
   extension?: string;

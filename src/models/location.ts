@@ -1,6 +1,8 @@
+import { Id } from './id';
+
 /** One buying location of the location list. */
 export interface Location {
-  id: number | string;
+  id: Id;
   name: string;
   phone?: string;
   latitude?: number;
@@ -18,13 +20,13 @@ export type CurrentLocation = Partial<Pick<Location, 'id' | 'name' | 'phone'>>;
 
 /** One entry of the recently viewed list stored under "wd_recentLocations". */
 export interface RecentLocation {
-  id: number | string;
+  id: Id;
   /** When the location was last shown, as ISO text (sorts in time order). */
   lastViewed: string;
 }
 
 export interface LocationAlert {
-  id: number | string;
+  id: Id;
   subject: string;
   /** Server HTML, sanitised before it is held. */
   body: string;

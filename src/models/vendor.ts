@@ -1,13 +1,15 @@
+import { Id } from './id';
+
 /** A customer account of the signed-in user. */
 export interface Vendor {
-  vendorId: number | string;
+  vendorId: Id;
   name: string;
   primary?: boolean;
 }
 
 /** A farm of the current vendor. */
 export interface Farm {
-  farmId: number | string;
+  farmId: Id;
   farmName: string;
 }
 

@@ -1,20 +1,7 @@
-/** One call that reached a device facility's web stand-in (dialler, browsers, file opener, analytics). */
-export interface PlatformCall {
-  kind: string;
-  detail: Record<string, unknown>;
-}
-
-declare global {
-  interface Window {
-    /** Device calls made in a browser, where no native facility exists; the browser tests read them. */
-    wendrovaPlatformCalls?: PlatformCall[];
-  }
-}
-
 /**
- * Records a device call that the web build cannot carry out natively (dialling a number, opening the
- * system browser...), so that what the user asked for stays visible in a browser.
+ * Records a device call that a browser cannot carry out natively. Production builds record nothing:
+ * the build for the browser tests puts the recording version (web-trace.recording.ts) in its place.
  */
-export function recordPlatformCall(kind: string, detail: Record<string, unknown>): void {
-  (window.wendrovaPlatformCalls ??= []).push({ kind, detail });
+export function recordPlatformCall(_kind: string, _detail: Record<string, unknown>): void {
+  // Nothing to record outside the browser tests.
 }

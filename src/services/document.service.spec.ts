@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
+import type { AlertOptions } from '@ionic/angular';
 import { DocumentType } from '../models/enums';
 import { AppDirectory, DocumentViewer, FileDownloader, FileOpener } from '../platform/files';
 import { BUILD_SETTINGS } from '../settings/build-settings';
@@ -88,7 +89,7 @@ describe('DocumentService', () => {
     documents = TestBed.inject(DocumentService);
     steps = [];
     const realCreate = alerts.create.bind(alerts);
-    alerts.create = async (options: any) => {
+    alerts.create = async (options: AlertOptions) => {
       steps.push('alert');
       return realCreate(options);
     };

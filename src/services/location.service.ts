@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { CashBid, CashOffer, Commodity } from '../models/cash-bid';
 import { CurrentLocation, Location, LocationAlert, RecentLocation } from '../models/location';
 import { LocationInfo } from '../models/location-info';
+import { Id, hasId, sameId } from '../models/id';
 import { Events } from '../platform/event-bus';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { isRecord, recordsOf, textOf } from './answer-reading';
@@ -11,15 +12,6 @@ import { withQuery } from './query-string';
 import { UtilProvider } from './util.service';
 
 export const RECENT_LOCATIONS_KEY = 'wd_recentLocations';
-
-type Id = number | string;
-
-/** Ids arrive as numbers or as text; a number and its decimal text are the same id. */
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);
-
-const hasId = (record: { id?: unknown } | null | undefined): record is { id: Id } =>
-  record?.id !== undefined && record.id !== null && record.id !== '';
 
 const isRecentLocation = (value: unknown): value is RecentLocation =>
   isRecord(value) && typeof value['lastViewed'] === 'string' && hasId(value);

@@ -5,6 +5,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ConfigurationProvider } from './configuration.service';
 import { MarketService } from './market.service';
 import { Commentator } from '../models/commentary';
+import { settle } from '../testing/fakes';
 
 const COMMENTATORS: Commentator[] = [
   { title: 'Morning grains', commentaries: [{ articleTitle: 'Corn holds', videoUrl: 'https://youtu.be/dQw4w9WgXcQ' }] },
@@ -16,7 +17,6 @@ describe('MarketService', () => {
   let url: string;
 
   const sent = () => http.match((r) => r.url === url);
-  const settle = () => new Promise((done) => setTimeout(done));
 
   beforeEach(() => {
     TestBed.configureTestingModule({

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController, type AlertOptions } from '@ionic/angular';
+import type { ShownAlertOptions } from '../testing/fakes';
 import { UtilProvider } from './util.service';
 
 /** A token whose middle part is the given claims, base64url-encoded from UTF-8. */
@@ -15,7 +16,7 @@ function tokenWith(claims: object): string {
 
 describe('UtilProvider', () => {
   let util: UtilProvider;
-  let alertOptions: any[];
+  let alertOptions: ShownAlertOptions[];
 
   beforeEach(() => {
     alertOptions = [];
@@ -25,8 +26,8 @@ describe('UtilProvider', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async (options: any) => {
-              alertOptions.push(options);
+            create: async (options: AlertOptions) => {
+              alertOptions.push(options as ShownAlertOptions);
               return { present: async () => undefined };
             },
           },
@@ -187,15 +188,15 @@ describe('UtilProvider', () => {
       expect(options.message).toContain('Cannot find &lt;any&gt; vendors &amp; more.');
       expect(options.message).not.toContain('<any>');
       expect(options.buttons).toHaveLength(1);
-      expect(options.buttons[0]).toMatchObject({ text: 'Close', role: 'cancel' });
-      options.buttons[0].handler();
+      expect(options.buttons?.[0]).toMatchObject({ text: 'Close', role: 'cancel' });
+      options.buttons?.[0].handler?.(undefined);
       expect(handler).toHaveBeenCalledTimes(1);
     });
 
     it('is titled "Message" when no title is given', async () => {
       await util.displayMessage('Hello');
       expect(alertOptions[0].header).toBe('Message');
-      expect(() => alertOptions[0].buttons[0].handler()).not.toThrow();
+      expect(() => alertOptions[0].buttons?.[0].handler?.(undefined)).not.toThrow();
     });
   });
 });

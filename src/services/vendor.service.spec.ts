@@ -8,6 +8,7 @@ import { ConfigurationProvider } from './configuration.service';
 import { VendorService } from './vendor.service';
 import { ErrorRecord } from '../models/error-record';
 import { Vendor } from '../models/vendor';
+import { settle } from '../testing/fakes';
 
 const ANNA: Vendor[] = [
   { vendorId: 101, name: 'Anna Farms', primary: true },
@@ -30,7 +31,6 @@ describe('VendorService', () => {
 
   const vendorsRequests = () => http.match((r) => r.url === `${api}/vendors`);
   const farmsRequests = () => http.match((r) => r.url.startsWith(`${api}/farms`));
-  const settle = () => new Promise((done) => setTimeout(done));
 
   beforeEach(() => {
     TestBed.configureTestingModule({

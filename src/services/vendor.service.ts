@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ErrorRecord } from '../models/error-record';
+import { isId } from '../models/id';
 import { CurrentVendor, Farm, Vendor } from '../models/vendor';
 import { AuthService } from './auth.service';
 import { recordsOf } from './answer-reading';
@@ -36,7 +37,7 @@ export class VendorService extends BaseApiProvider {
   /** The farms of the current vendor; with no vendor chosen there is nothing to ask for. */
   getFarms(): Promise<Farm[] | undefined> {
     const vendorId = this.currentVendor.vendorId;
-    if (vendorId === undefined || vendorId === null || vendorId === '') return Promise.resolve([]);
+    if (!isId(vendorId)) return Promise.resolve([]);
     return this.fetchList(this.farmSlot, 'getFarms', () =>
       withQuery(`${this.apiUrl()}/farms`, [['vendorId', String(vendorId)]]),
     );

@@ -3,7 +3,7 @@
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController, type AlertButton, type AlertOptions } from '@ionic/angular';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceDetails, DeviceInfo } from '../platform/device-info';
 
@@ -44,8 +44,14 @@ export class FakeDeviceInfo extends DeviceInfo {
   }
 }
 
+/** Alert options as the services write them: the message as text, every button as a record. */
+export type ShownAlertOptions = Omit<AlertOptions, 'message' | 'buttons'> & {
+  message?: string;
+  buttons?: AlertButton[];
+};
+
 export interface ShownAlert {
-  options: any;
+  options: ShownAlertOptions;
   /** Closes the alert as the user would, by its first button. */
   close(): Promise<void>;
 }
@@ -54,7 +60,8 @@ export interface ShownAlert {
 export class FakeAlertController {
   readonly shown: ShownAlert[] = [];
 
-  async create(options: any) {
+  async create(alertOptions: AlertOptions) {
+    const options = alertOptions as ShownAlertOptions;
     let dismissed!: () => void;
     const didDismiss = new Promise<void>((resolve) => (dismissed = resolve));
     const alert = {
@@ -62,10 +69,10 @@ export class FakeAlertController {
         this.shown.push({
           options,
           close: async () => {
-            options.buttons?.[0]?.handler?.();
+            options.buttons?.[0]?.handler?.(undefined);
             dismissed();
             await didDismiss;
-            await new Promise((resolve) => setTimeout(resolve));
+            await settle();
           },
         });
       },

@@ -84,25 +84,13 @@ export class MyItemsPage extends AuthGuardPage {
   readonly delayedDeliveryType = DeliveryType.Delayed;
   readonly storageDeliveryType = DeliveryType.Storage;
 
-  private destroyed = false;
-
-  /** The switch screen's choice is applied a moment later, once the hub's own entry has run. */
-  private readonly onVendorChanged = (vendor: Vendor) => {
-    setTimeout(() => {
-      this.vendorProvider.setCurrentVendor(vendor);
-      if (!this.destroyed) this.currentVendor.set(vendor);
-    }, 200);
-  };
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     super();
     addIcons({ busOutline, documentTextOutline, cashOutline, hourglassOutline, archiveOutline });
     trackScreenView('My Account Page');
-    this.events.subscribe('vendor:changed', this.onVendorChanged);
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.events.unsubscribe('vendor:changed', this.onVendorChanged);
-    });
+    this.events.subscribeUntilDestroyed('vendor:changed', (vendor) => this.onVendorChanged(vendor));
   }
 
   ionViewWillEnter(): void {
@@ -164,6 +152,14 @@ export class MyItemsPage extends AuthGuardPage {
     }
   }
 
+  /** The switch screen's choice is applied a moment later, once the hub's own entry has run. */
+  private onVendorChanged(vendor: Vendor): void {
+    setTimeout(() => {
+      this.vendorProvider.setCurrentVendor(vendor);
+      if (!this.destroyRef.destroyed) this.currentVendor.set(vendor);
+    }, 200);
+  }
+
   openSwitchAccount(): void {
     if (this.hasMultipleVendors()) void this.nav.push('SwitchAccountPage');
   }
@@ -191,14 +187,9 @@ export class MyItemsPage extends AuthGuardPage {
    * appeared; as the only screen of the stack it gives way to the home screen.
    */
   private async leaveHub(): Promise<void> {
-    const stack = this.host.nativeElement.closest('ion-nav');
-    if (!stack) return;
-    const length = await stack.getLength();
-    for (let index = 0; index < length; index++) {
-      if ((await stack.getByIndex(index))?.element !== this.host.nativeElement) continue;
-      if (index === 0) await this.nav.setRoot(HomePage);
-      else await this.nav.removeIndex(index, length - index);
-      return;
-    }
+    const index = await this.nav.indexOf(this.host.nativeElement);
+    if (index < 0) return;
+    if (index === 0) await this.nav.setRoot(HomePage);
+    else await this.nav.removeIndex(index, (await this.nav.getLength()) - index);
   }
 }

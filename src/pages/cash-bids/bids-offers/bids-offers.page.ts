@@ -26,6 +26,7 @@ import { arrowDown } from 'ionicons/icons';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { MenuButtonComponent } from '../../../app/menu-button.component';
 import { ErrorRecord } from '../../../models/error-record';
+import { hasId, isId } from '../../../models/id';
 import { CurrentLocation } from '../../../models/location';
 import { Events } from '../../../platform/event-bus';
 import { ErrorProvider } from '../../../services/error.service';
@@ -75,16 +76,11 @@ export class BidsOffersPage implements OnInit {
   readonly bidsOffersTabs = signal<BidsOffersTab>('bids-tab');
 
   private readonly content = viewChild(IonContent, { read: ElementRef });
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     addIcons({ arrowDown });
-    const onResize = () => this.resize();
-    this.events.subscribe('content:resize', onResize);
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.events.unsubscribe('content:resize', onResize);
-    });
+    this.events.subscribeUntilDestroyed('content:resize', () => this.resize());
   }
 
   ngOnInit(): void {
@@ -95,7 +91,7 @@ export class BidsOffersPage implements OnInit {
   refreshData(): void {
     const location = this.locationProvider.getCurrentLocation();
     this.location.set(location);
-    if (location?.id === undefined || location.id === null || location.id === '') {
+    if (!hasId(location)) {
       void this.nav.push('SearchPage');
       return;
     }
@@ -106,16 +102,16 @@ export class BidsOffersPage implements OnInit {
   /** Shows the segment exactly while the location has offers. */
   async checkForOffers(): Promise<void> {
     const id = this.locationProvider.getCurrentLocation()?.id;
-    if (id === undefined || id === null || id === '') return;
+    if (!isId(id)) return;
     try {
       const offers = await this.locationProvider.getCashOffers(id);
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       const hasOffers = Array.isArray(offers) && offers.length > 0;
       this.showBidTabs.set(hasOffers);
       // Without the segment there would be no way back to the cash bids.
       if (!hasOffers) this.bidsOffersTabs.set('bids-tab');
     } catch (failure) {
-      if (!this.destroyed) void this.errorProvider.displayError(failure as ErrorRecord);
+      if (!this.destroyRef.destroyed) void this.errorProvider.displayError(failure as ErrorRecord);
     }
   }
 
@@ -124,7 +120,7 @@ export class BidsOffersPage implements OnInit {
     this.events.publish('content:refresh');
     void (event.target as HTMLIonRefresherElement).complete();
     setTimeout(() => {
-      if (!this.destroyed) void this.checkForOffers();
+      if (!this.destroyRef.destroyed) void this.checkForOffers();
     }, 500);
   }
 

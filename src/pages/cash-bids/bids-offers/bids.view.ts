@@ -3,7 +3,7 @@ import { DatePipe, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { IonSpinner } from '@ionic/angular';
 import { CashBid } from '../../../models/cash-bid';
 import { PipesModule } from '../../../pipes/pipes.module';
-import { sameId } from '../../../services/location.service';
+import { Id, sameId } from '../../../models/id';
 import { PodcastView } from './podcast.view';
 import { PriceListView } from './price-list.view';
 
@@ -25,7 +25,7 @@ export class BidsView extends PriceListView {
     super('Bids Page');
   }
 
-  protected requestPrices(id: number | string): Promise<CashBid[] | undefined> {
+  protected requestPrices(id: Id): Promise<CashBid[] | undefined> {
     return this.locationProvider.getCashBids(id);
   }
 
@@ -33,7 +33,7 @@ export class BidsView extends PriceListView {
    * Bids name their location in the first record. The answer is checked against the location this
    * view asked for, so a view lower in the stack keeps its own bids after a refresh.
    */
-  protected keepsAnswer(answer: CashBid[], id: number | string): boolean {
+  protected keepsAnswer(answer: CashBid[], id: Id): boolean {
     return answer.length > 0 && sameId(answer[0].elevatorId, id);
   }
 }

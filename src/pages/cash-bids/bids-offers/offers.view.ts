@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { DatePipe, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import { IonSpinner } from '@ionic/angular';
 import { CashOffer } from '../../../models/cash-bid';
+import { Id } from '../../../models/id';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { PodcastView } from './podcast.view';
 import { PriceListView } from './price-list.view';
@@ -24,7 +25,7 @@ export class OffersView extends PriceListView {
     super('Offers Page');
   }
 
-  protected requestPrices(id: number | string): Promise<CashOffer[] | undefined> {
+  protected requestPrices(id: Id): Promise<CashOffer[] | undefined> {
     return this.locationProvider.getCashOffers(id);
   }
 

@@ -3,6 +3,7 @@ import { formatDate } from '@angular/common';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { CashBid, Commodity } from '../../../models/cash-bid';
 import { ErrorRecord } from '../../../models/error-record';
+import { Id, hasId, isId } from '../../../models/id';
 import { CurrentLocation } from '../../../models/location';
 import { trackScreenView } from '../../../platform/analytics-tracker';
 import { Events } from '../../../platform/event-bus';
@@ -13,19 +14,13 @@ import { recordsOf } from '../../../services/answer-reading';
 import { ErrorProvider } from '../../../services/error.service';
 import { LocationService } from '../../../services/location.service';
 
-type Id = number | string;
-
-const hasId = (location: CurrentLocation | undefined): location is CurrentLocation & { id: Id } =>
-  location?.id !== undefined && location.id !== null && location.id !== '';
-
 const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
 /**
  * Ids arrive as numbers or as text. They are held as text, so the slides, the narrowing and the
  * table's commodity filter all compare them the same way.
  */
-const idText = (id: unknown): string | undefined =>
-  id === undefined || id === null || id === '' ? undefined : String(id);
+const idText = (id: unknown): string | undefined => (isId(id) ? String(id) : undefined);
 
 /**
  * One location's commodity slides over a price table of the selected commodity. The cash bids and
@@ -68,17 +63,12 @@ export abstract class PriceListView implements OnInit {
     return `Basis updated ${formatDate(updated, 'M/d/y', 'en-US')} ${time}`;
   });
 
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(analyticsName: string) {
     const name = this.locationProvider.getCurrentLocation()?.name;
     trackScreenView(name ? `${analyticsName} - ${name}` : analyticsName);
-    const onRefresh = () => this.refresh();
-    this.events.subscribe('content:refresh', onRefresh);
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.events.unsubscribe('content:refresh', onRefresh);
-    });
+    this.events.subscribeUntilDestroyed('content:refresh', () => this.refresh());
   }
 
   /** The view's own price request. */
@@ -138,7 +128,7 @@ export abstract class PriceListView implements OnInit {
   async getCommodities(id: Id): Promise<void> {
     try {
       const answer = await this.locationProvider.getCommodities(id);
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       const commodities = recordsOf<Commodity>(answer);
       this.commodities.set(commodities.map((commodity) => ({ ...commodity, id: idText(commodity.id) ?? '' })));
       this.commoditiesLoaded = true;
@@ -155,7 +145,7 @@ export abstract class PriceListView implements OnInit {
     this.loading.set(true);
     try {
       const answer = await this.requestPrices(id);
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       const list = recordsOf<CashBid>(answer);
       if (this.keepsAnswer(list, id)) {
         this.prices.set(list.map((price) => this.kept(price)));
@@ -213,6 +203,6 @@ export abstract class PriceListView implements OnInit {
   }
 
   private showFailure(failure: unknown): void {
-    if (!this.destroyed) void this.errorProvider.displayError(failure as ErrorRecord);
+    if (!this.destroyRef.destroyed) void this.errorProvider.displayError(failure as ErrorRecord);
   }
 }

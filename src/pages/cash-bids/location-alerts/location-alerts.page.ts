@@ -14,6 +14,7 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { MenuButtonComponent } from '../../../app/menu-button.component';
+import { Id, isId, sameId } from '../../../models/id';
 import { CurrentLocation } from '../../../models/location';
 import { trackScreenView } from '../../../platform/analytics-tracker';
 import { LocationService } from '../../../services/location.service';
@@ -40,11 +41,11 @@ import { LocationService } from '../../../services/location.service';
 })
 export class LocationAlertsPage implements OnInit {
   /** The alert to open on entry. */
-  readonly alertId = input<number | string | undefined>(undefined);
+  readonly alertId = input<Id | undefined>(undefined);
 
   readonly locationProvider = inject(LocationService);
   readonly location = signal<CurrentLocation | undefined>(undefined);
-  readonly shownGroup = signal<number | string | undefined>(undefined);
+  readonly shownGroup = signal<Id | undefined>(undefined);
 
   constructor() {
     addIcons({ chevronDown });
@@ -54,15 +55,15 @@ export class LocationAlertsPage implements OnInit {
   ngOnInit(): void {
     this.location.set(this.locationProvider.getCurrentLocation());
     const alertId = this.alertId();
-    if (alertId !== undefined && alertId !== null) this.toggleGroup(alertId);
+    if (isId(alertId)) this.toggleGroup(alertId);
   }
 
   /** Opens the alert, closing the one that was open; tapping the open one closes it. */
-  toggleGroup(id: number | string): void {
+  toggleGroup(id: Id): void {
     this.shownGroup.set(this.isGroupShown(id) ? undefined : id);
   }
 
-  isGroupShown(id: number | string): boolean {
-    return this.shownGroup() === id;
+  isGroupShown(id: Id): boolean {
+    return sameId(this.shownGroup(), id);
   }
 }

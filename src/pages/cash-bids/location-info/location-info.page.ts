@@ -31,6 +31,7 @@ import {
 } from 'ionicons/icons';
 import { MenuButtonComponent } from '../../../app/menu-button.component';
 import { ErrorRecord } from '../../../models/error-record';
+import { hasId, isId } from '../../../models/id';
 import { CurrentLocation } from '../../../models/location';
 import { HoursCategory, HoursEntry, LocationContact, LocationFile, LocationInfo } from '../../../models/location-info';
 import { trackScreenView } from '../../../platform/analytics-tracker';
@@ -54,7 +55,6 @@ export const NO_DIRECTIONS_MESSAGE = "To view directions, location services in y
 const RESIZE_DELAY_MS = 200;
 
 const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-const hasId = (record: { id?: unknown }) => record.id !== undefined && record.id !== null && record.id !== '';
 
 /** The "Hours & Info" screen of the current location: hours, staff, address, documents and social links. */
 @Component({
@@ -110,20 +110,15 @@ export class LocationInfoPage implements OnInit {
     addIcons({ time, people, location: locationIcon, navigate, documentText, logoTwitter, logoFacebook });
     trackScreenView('Location Info Page');
 
-    const events = inject(Events);
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const onResize = () => {
+    inject(Events).subscribeUntilDestroyed('content:resize', () => {
       const timer = setTimeout(() => {
         timers.delete(timer);
         void (this.content()?.nativeElement as HTMLIonContentElement | undefined)?.recalculateDimensions();
       }, RESIZE_DELAY_MS);
       timers.add(timer);
-    };
-    events.subscribe('content:resize', onResize);
-    inject(DestroyRef).onDestroy(() => {
-      events.unsubscribe('content:resize', onResize);
-      timers.forEach((timer) => clearTimeout(timer));
     });
+    inject(DestroyRef).onDestroy(() => timers.forEach((timer) => clearTimeout(timer)));
   }
 
   ngOnInit(): void {
@@ -133,7 +128,7 @@ export class LocationInfoPage implements OnInit {
 
   async getLocationInfo(): Promise<void> {
     const id = this.location().id;
-    if (id === undefined || id === null || id === '') return;
+    if (!isId(id)) return;
     this.loading.set(true);
     try {
       const info = await this.locationProvider.getLocationInfo(id);

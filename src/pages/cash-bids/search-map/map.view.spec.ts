@@ -7,8 +7,7 @@ import { ConnectivityProvider } from '../../../services/connectivity.service';
 import { GeoService } from '../../../services/geo.service';
 import { LocationService } from '../../../services/location.service';
 import { MapView } from './map.view';
-
-const settle = () => new Promise((done) => setTimeout(done));
+import { settle } from '../../../testing/fakes';
 
 describe('MapView and the map library load', () => {
   let finishLoad: () => void;

@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { ErrorRecord } from '../../../models/error-record';
+import { hasId } from '../../../models/id';
 import { Location } from '../../../models/location';
 import { trackScreenView } from '../../../platform/analytics-tracker';
 import { GoogleMapsLoader } from '../../../platform/google-maps-loader';
@@ -36,7 +37,6 @@ export interface LocationGroup {
 const ONLINE_SETTLE_MS = 2000;
 const MARKERS_DELAY_MS = 200;
 
-const hasId = (location: Location) => location.id !== undefined && location.id !== null && location.id !== '';
 const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** Miles rounded to two decimals and written with exactly two. */
@@ -69,15 +69,14 @@ export class MapView implements OnInit {
   readonly mapIcon = 'assets/images/location-marker.png';
   infoWindows: google.maps.InfoWindow[] = [];
 
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
   private stopNetworkEvents?: () => void;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     addIcons({ locate });
     trackScreenView('Map Page');
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
+    this.destroyRef.onDestroy(() => {
       this.stopNetworkEvents?.();
       this.timers.forEach((timer) => clearTimeout(timer));
       this.infoWindows.forEach((window) => window.close());
@@ -95,12 +94,12 @@ export class MapView implements OnInit {
       void this.errorProvider.displayError(failure as ErrorRecord);
       this.locations = [];
     }
-    if (!this.destroyed) void this.loadGoogleMaps();
+    if (!this.destroyRef.destroyed) void this.loadGoogleMaps();
   }
 
   async loadGoogleMaps(): Promise<void> {
     this.stopNetworkEvents ??= this.networkEvents.onOnline(() => this.onOnline());
-    if (!(await this.connectivityProvider.isOnline()) || this.destroyed) return;
+    if (!(await this.connectivityProvider.isOnline()) || this.destroyRef.destroyed) return;
     if (this.mapsLoader.isLoaded()) {
       void this.initMap();
       return;
@@ -111,12 +110,12 @@ export class MapView implements OnInit {
       // The spinner stays; the next online notice tries again.
       return;
     }
-    if (!this.destroyed) void this.initMap();
+    if (!this.destroyRef.destroyed) void this.initMap();
   }
 
   async initMap(): Promise<void> {
     // A second load finishing, or a late online notice, must not create a second map.
-    if (this.mapInitialized || this.destroyed) return;
+    if (this.mapInitialized || this.destroyRef.destroyed) return;
     this.mapInitialized = true;
     let position: DevicePosition | undefined;
     try {
@@ -124,7 +123,7 @@ export class MapView implements OnInit {
     } catch {
       position = undefined;
     }
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     const coords = position?.coords;
     if (!coords || !isCoordinate(coords.latitude) || !isCoordinate(coords.longitude)) {
       this.setGeoUnavailable();
@@ -262,7 +261,7 @@ export class MapView implements OnInit {
   private later(ms: number, step: () => void): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.destroyed) step();
+      if (!this.destroyRef.destroyed) step();
     }, ms);
     this.timers.add(timer);
   }

@@ -1,14 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton, IonItem, IonItemDivider, IonLabel, IonList, IonSpinner } from '@ionic/angular';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { ErrorRecord } from '../../../models/error-record';
+import { sameId } from '../../../models/id';
 import { Location } from '../../../models/location';
 import { Events } from '../../../platform/event-bus';
 import { locationSearch, order } from '../../../pipes/list-transforms';
 import { ErrorProvider } from '../../../services/error.service';
 import { GeoService } from '../../../services/geo.service';
-import { LocationService, sameId } from '../../../services/location.service';
+import { LocationService } from '../../../services/location.service';
 
 /**
  * Which position request is the latest, over every list view: distances are written into the one
@@ -50,9 +51,7 @@ export class SearchListView {
   private recentRead = 0;
 
   constructor() {
-    const onSearch = (text: string) => void this.search(text);
-    this.events.subscribe('locations:search', onSearch);
-    inject(DestroyRef).onDestroy(() => this.events.unsubscribe('locations:search', onSearch));
+    this.events.subscribeUntilDestroyed('locations:search', (text) => void this.search(text));
   }
 
   onLocationSelected(location: Location): void {
