@@ -12,9 +12,8 @@ async function largeText(page: Page): Promise<void> {
   });
 }
 
-async function height(locator: Locator): Promise<number> {
-  return (await locator.boundingBox())?.height ?? 0;
-}
+/** The laid-out height, untouched by a screen transition's scaling. */
+const height = (locator: Locator) => locator.evaluate((el: HTMLElement) => el.offsetHeight);
 
 const fontSize = (locator: Locator) => locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 
@@ -28,8 +27,8 @@ test.describe('readability', () => {
     await searchFor(page, 'st louis');
     const clear = searchScreen(page).locator('.searchbar-clear-button');
     await expect(clear).toBeVisible();
-    const box = await clear.boundingBox();
-    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(24);
+    const size = await clear.evaluate((el: HTMLElement) => Math.min(el.offsetWidth, el.offsetHeight));
+    expect(size).toBeGreaterThanOrEqual(24);
 
     await openLocation(page, 'St. Louis Terminal');
     const screen = bidsScreen(page);
