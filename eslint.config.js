@@ -17,6 +17,26 @@ module.exports = tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'wd', style: 'camelCase' }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Keeps start-up and each screen's first visit light.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                'Import each component or controller from its own entry point (@ionic/angular/ion-button), so a screen loads only what it shows.',
+            },
+            {
+              name: '@ionic/angular/provide',
+              allowTypeImports: true,
+              message:
+                'provideIonicAngular registers the modal and popover controllers app-wide: use provideIonic, and list ModalController or PopoverController in the providers of the screen that opens one.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -62,7 +62,7 @@ try {
   console.error(String(error));
   broken = true;
 }
-if (chrome && run('npx', ['ng', 'build', '--configuration', 'production,e2e']) === 0) {
+if (chrome && run('node', ['scripts/build.mjs', '--configuration', 'production,e2e']) === 0) {
   const e2eStatus = run('npx', ['playwright', 'test'], { CHROME_PATH: chrome });
   if (existsSync('reports/e2e.json')) {
     const report = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));

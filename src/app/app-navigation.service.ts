@@ -9,6 +9,12 @@ export type NavParams = Record<string, unknown>;
 
 export type NavOptions = NonNullable<Parameters<HTMLIonNavElement['push']>[2]>;
 
+/** Resolves in the browser's next idle period (a short pause where that is not reported, as in Safari). */
+const nextIdlePeriod = () =>
+  new Promise<void>((resume) =>
+    window.requestIdleCallback ? window.requestIdleCallback(() => resume()) : setTimeout(resume, 100),
+  );
+
 /** The view of a screen on the stack, as the navigation stack reports it. */
 export type StackView = NonNullable<Awaited<ReturnType<HTMLIonNavElement['getActive']>>>;
 
@@ -119,11 +125,16 @@ export class AppNavigationService {
     return pending;
   }
 
-  /** Loads every registered screen ahead: all "high" screens first, then the "low" ones. */
+  /**
+   * Loads every registered screen ahead: all "high" screens first, then the "low" ones. One screen at
+   * a time, each when the browser is idle, so that no long task of loading code holds up the user.
+   */
   async preloadAll(): Promise<void> {
     for (const priority of ['high', 'low'] as const) {
-      const names = SCREEN_REGISTRY.filter((e) => e.priority === priority).map((e) => e.name);
-      await Promise.allSettled(names.map((name) => this.load(name)));
+      for (const entry of SCREEN_REGISTRY.filter((e) => e.priority === priority)) {
+        await nextIdlePeriod();
+        await this.load(entry.name).catch(() => undefined);
+      }
     }
   }
 

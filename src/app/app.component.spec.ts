@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic-providers';
 import { Events } from '../platform/event-bus';
 import { AuthService } from '../services/auth.service';
 import { ContractService } from '../services/contract.service';
@@ -51,7 +51,7 @@ describe('MyApp', () => {
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideIonicAngular({ useSetInputAPI: true, animated: false }),
+        provideIonic({ useSetInputAPI: true, animated: false }),
         { provide: CredentialStore, useValue: store },
       ],
     });
@@ -115,7 +115,8 @@ describe('MyApp', () => {
     const vendors = TestBed.inject(VendorService);
     const contracts = TestBed.inject(ContractService);
     const deliveries = TestBed.inject(DeliveryService);
-    expect(auth.authenticated).toBe(true);
+    // The stored pair is read once the first screen is shown.
+    await until(async () => auth.authenticated, true);
     vendors.setCurrentVendor({ vendorId: 1, name: 'Anna Farms' });
     contracts.currentFilter = { filters: [1] };
     deliveries.currentCommodity = { id: 3 };

@@ -1,4 +1,15 @@
-import { Component, ElementRef, Type, afterNextRender, computed, inject, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  Type,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,10 +39,14 @@ import { VendorService } from '../services/vendor.service';
 import { ErrorRecord } from '../models/error-record';
 import { AppNavigationService } from './app-navigation.service';
 import { BackNavigationService } from './back-navigation.service';
+import { removeFirstPaint } from './first-paint';
 import { PageName, RegisteredScreen } from './screen-registry';
 
 /** A side-menu entry: the markets screen has no registry entry and is opened directly. */
 type MenuTarget = PageName | 'MarketsPage';
+
+/** Runs once the browser has painted the next frame. */
+const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run));
 
 const loadMarketsPage = () => import('../pages/markets/markets.page').then((m) => m.MarketsPage);
 
@@ -55,12 +70,9 @@ export class MyApp {
   private readonly splashScreen = inject(SplashScreenService);
   private readonly configurationProvider = inject(ConfigurationProvider);
   private readonly errorProvider = inject(ErrorProvider);
-  private readonly authService = inject(AuthService);
   private readonly locationProvider = inject(LocationService);
-  private readonly vendorProvider = inject(VendorService);
-  private readonly deliveryProvider = inject(DeliveryService);
-  private readonly contractProvider = inject(ContractService);
-  private readonly paymentProvider = inject(PaymentService);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
 
@@ -81,7 +93,19 @@ export class MyApp {
     { title: 'Feedback', icon: 'svg/chatbox-ellipses-outline.svg', page: 'FeedbackPage' },
   ];
 
+  /** Set once the first screen is painted: what it does not need waits until then. */
+  protected readonly firstScreenShown = signal(false);
+  private firstScreenSeen = false;
+
   protected readonly showLogout = computed(() => this.authService.authenticated || this.authService.haveRefreshToken);
+
+  /**
+   * Made on first use rather than with the root: once made it reads the stored token pair, whose
+   * credential store must not load ahead of the first screen.
+   */
+  private get authService(): AuthService {
+    return this.injector.get(AuthService);
+  }
 
   constructor() {
     afterNextRender(() => {
@@ -101,10 +125,8 @@ export class MyApp {
   logout(): void {
     void this.menu.close();
     this.authService.logout();
-    this.vendorProvider.flushData();
-    this.deliveryProvider.flushData();
-    this.contractProvider.flushData();
-    this.paymentProvider.flushData();
+    const providers: Type<{ flushData(): void }>[] = [VendorService, DeliveryService, ContractService, PaymentService];
+    for (const provider of providers) this.injector.get(provider).flushData();
     void this.nav.setRoot(HomePage);
   }
 
@@ -134,6 +156,13 @@ export class MyApp {
 
   /** Keeps the address on the active screen's segment, so reopening the app there opens that screen. */
   protected async onNavDidChange(): Promise<void> {
+    if (!this.firstScreenSeen) {
+      this.firstScreenSeen = true;
+      removeFirstPaint();
+      afterNextPaint(() => {
+        if (!this.destroyRef.destroyed) this.onFirstScreenShown();
+      });
+    }
     const active = await this.nav.getActive();
     const name = active && this.nav.nameOf(active.component);
     const segment = name ? this.nav.entry(name).segment : '';
@@ -160,8 +189,12 @@ export class MyApp {
       'navigateToMaintenance',
       (answer) => void this.nav.setRoot('DownForMaintenancePage', { error: answer.error }),
     );
-    // Only now, so that an account screen opened by its address can already send the user to sign in.
-    if (this.deepLink) void this.nav.setRoot(this.deepLink.name);
+    // Only now, so that an account screen opened by its address can already send the user to sign in;
+    // such a screen is the first one and needs the stored sign-in at once.
+    if (this.deepLink) {
+      this.injector.get(AuthService);
+      void this.nav.setRoot(this.deepLink.name);
+    }
     this.configurationProvider.setConfiguration().then(
       (forcedUpdate) => this.init(forcedUpdate),
       (failure: unknown) => {
@@ -171,10 +204,16 @@ export class MyApp {
         this.init(false);
       },
     );
-    // Loads every named screen ahead in the background once the first screen is up and the browser is
-    // idle, so the screens' code does not compete with the start-up for the network and the processor.
-    const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    whenIdle(() => void this.nav.preloadAll());
+  }
+
+  /**
+   * The menu (a deferred block), the stored sign-in and the other screens' code load only now, so that
+   * they do not compete with the first screen for the network and the processor.
+   */
+  private onFirstScreenShown(): void {
+    this.firstScreenShown.set(true);
+    this.injector.get(AuthService);
+    void this.nav.preloadAll();
   }
 
   private startTracker(): void {

@@ -7,10 +7,10 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { ErrorProvider } from '../services/error.service';
 import { GlobalErrorHandler } from '../services/global-error-handler';
 import { requestTimeout } from '../services/request-timeout.interceptor';
+import { provideIonic } from './ionic-providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,6 +23,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch(), withInterceptors([requestTimeout])),
     // Alert messages are built from HTML blocks around escaped text; Ionic still sanitises them.
     // The back button is handled on the web too: the browser's back is routed through it.
-    provideIonicAngular({ useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
+    provideIonic({ useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
   ],
 };

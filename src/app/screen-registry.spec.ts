@@ -99,8 +99,59 @@ describe('screen registry', () => {
 });
 
 describe('AppNavigationService', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] }));
-  afterEach(() => vi.restoreAllMocks());
+  /** The idle periods the service waits for; the browser would run them when it has nothing else to do. */
+  let idlePeriods: (() => void)[];
+
+  beforeEach(() => {
+    idlePeriods = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idlePeriods.push(run));
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /** Lets the browser be idle until the preload has ended. */
+  async function idleUntil(done: Promise<void>): Promise<void> {
+    let finished = false;
+    void done.then(() => (finished = true));
+    while (!finished) {
+      await new Promise((resolve) => setTimeout(resolve));
+      idlePeriods.shift()?.();
+    }
+  }
+
+  it('loads the screens ahead one at a time, each in an idle period of its own', async () => {
+    let loading = 0;
+    let mostAtOnce = 0;
+    for (const entry of SCREEN_REGISTRY) {
+      vi.spyOn(entry, 'loadComponent').mockImplementation(async () => {
+        mostAtOnce = Math.max(mostAtOnce, ++loading);
+        await new Promise((done) => setTimeout(done));
+        loading--;
+        return class {};
+      });
+    }
+    const preload = TestBed.inject(AppNavigationService).preloadAll();
+    await new Promise((done) => setTimeout(done));
+    // Nothing loads before the browser is idle.
+    expect(SCREEN_REGISTRY.filter((entry) => vi.mocked(entry.loadComponent).mock.calls.length)).toEqual([]);
+    expect(idlePeriods).toHaveLength(1);
+
+    await idleUntil(preload);
+    expect(SCREEN_REGISTRY.every((entry) => vi.mocked(entry.loadComponent).mock.calls.length === 1)).toBe(true);
+    expect(mostAtOnce).toBe(1);
+  });
+
+  it('goes on with the other screens when one fails to load', async () => {
+    const failing = SCREEN_REGISTRY.find((e) => e.name === 'SearchPage')!;
+    vi.spyOn(failing, 'loadComponent').mockRejectedValue(new Error('no connection'));
+    const last = SCREEN_REGISTRY.at(-1)!;
+    const loadLast = vi.spyOn(last, 'loadComponent');
+    await idleUntil(TestBed.inject(AppNavigationService).preloadAll());
+    expect(loadLast).toHaveBeenCalledTimes(1);
+  });
 
   it('loads every high screen before it starts loading any low one', async () => {
     const events: string[] = [];
@@ -113,7 +164,7 @@ describe('AppNavigationService', () => {
         return load();
       });
     }
-    await TestBed.inject(AppNavigationService).preloadAll();
+    await idleUntil(TestBed.inject(AppNavigationService).preloadAll());
 
     const firstLow = events.indexOf('start low');
     expect(events.filter((e) => e === 'done high')).toHaveLength(3);

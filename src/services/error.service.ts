@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from './lazy-alert-controller';
 import { ErrorLogEntry, ErrorRecord, ErrorReport } from '../models/error-record';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceInfo } from '../platform/device-info';
@@ -39,7 +39,7 @@ export class ErrorProvider {
   private readonly http = inject(HttpClient);
   private readonly credentialStore = inject(CredentialStore);
   private readonly deviceInfo = inject(DeviceInfo);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
   private readonly knownIssueProvider = inject(KnownIssueProvider);
   private readonly events = inject(Events);
   private readonly configurationProvider = inject(ConfigurationProvider);

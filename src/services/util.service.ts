@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from './lazy-alert-controller';
 import { AccessTokenClaims } from '../models/token';
 import { ErrorRecord } from '../models/error-record';
 import { escapeHtml } from './escape-html';
@@ -23,7 +23,7 @@ const isPlainRecord = (value: unknown): value is PlainRecord => {
 /** Shared functions of every subsystem; only `displayMessage` needs the instance (for the alert). */
 @Injectable({ providedIn: 'root' })
 export class UtilProvider {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = inject(LazyAlertController);
 
   /** True for a record without members, and for an absent one. */
   isEmptyObject(value: object | null | undefined): boolean {

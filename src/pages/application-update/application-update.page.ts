@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent, Platform } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Platform } from '@ionic/angular/platform';
 import { ConfigurationProvider } from '../../services/configuration.service';
 import { SystemBrowser } from '../../platform/system-browser';
 import { trackScreenView } from '../../platform/analytics-tracker';

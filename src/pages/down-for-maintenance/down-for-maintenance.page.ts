@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, input, signal } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigationService } from '../../app/app-navigation.service';
 import { HomePage } from '../home/home.page';
 import { LocationService } from '../../services/location.service';

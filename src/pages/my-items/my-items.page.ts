@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { archiveOutline, busOutline, cashOutline, documentTextOutline, hourglassOutline } from 'ionicons/icons';
 import { AppNavigationService } from '../../app/app-navigation.service';
@@ -30,7 +28,6 @@ import { UtilProvider } from '../../services/util.service';
 import { VendorService } from '../../services/vendor.service';
 import { AuthGuardPage } from '../auth-guard.page';
 import { HomePage } from '../home/home.page';
-import { TermsPage } from '../terms/terms.page';
 
 /** Every hub asks on each entry, but one prompt at a time is enough: a second would ask the same question. */
 let termsPromptOpen = false;
@@ -57,6 +54,8 @@ let termsPromptOpen = false;
   ],
   templateUrl: './my-items.page.html',
   styleUrl: './my-items.page.scss',
+  // The terms prompt's modal: provided where it is opened, so the modal code loads with this screen.
+  providers: [ModalController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MyItemsPage extends AuthGuardPage {
@@ -119,7 +118,8 @@ export class MyItemsPage extends AuthGuardPage {
     if (termsPromptOpen) return;
     termsPromptOpen = true;
     try {
-      const prompt = await this.modalCtrl.create({ component: TermsPage });
+      // The prompt's screen is loaded as a registered one, so its code stays out of the hub's first visit.
+      const prompt = await this.modalCtrl.create({ component: await this.nav.load('TermsPage') });
       await prompt.present();
       const { data } = await prompt.onDidDismiss<boolean>();
       if (data !== true) await this.leaveHub();

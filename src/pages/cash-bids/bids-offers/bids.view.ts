@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { DatePipe, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CashBid } from '../../../models/cash-bid';
 import { PipesModule } from '../../../pipes/pipes.module';
 import { Id, sameId } from '../../../models/id';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { DatePipe, NgTemplateOutlet, UpperCasePipe } from '@angular/common';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { CashOffer } from '../../../models/cash-bid';
 import { Id } from '../../../models/id';
 import { PipesModule } from '../../../pipes/pipes.module';

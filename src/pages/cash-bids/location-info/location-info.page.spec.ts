@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonic } from '../../../app/ionic-providers';
 import { AppAvailability } from '../../../platform/app-availability';
 import { DeviceInfo } from '../../../platform/device-info';
 import { SystemBrowser } from '../../../platform/system-browser';
@@ -22,7 +22,7 @@ describe('LocationInfoPage social links on a device', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(),
-        provideIonicAngular({ useSetInputAPI: true }),
+        provideIonic({ useSetInputAPI: true }),
         {
           provide: LocationService,
           useValue: { getCurrentLocation: () => undefined, currentLocationAlerts: [], currentLocationHasAlerts: false },
