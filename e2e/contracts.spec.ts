@@ -165,8 +165,10 @@ test.describe('contracts', () => {
       await calendar.getByRole('button', { name: 'Next month' }).click();
       await expect(shownMonth).not.toHaveText(before);
     }
-    await calendar.locator('button[data-day="20"][data-month="10"][data-year="2026"]').click();
-    await expect(popover(page).locator('.picked-date')).toHaveText(['10/20/26', '10/15/26']);
+    await expect(async () => {
+      await calendar.locator('button[data-day="20"][data-month="10"][data-year="2026"]').click();
+      await expect(popover(page).locator('.picked-date')).toHaveText(['10/20/26', '10/15/26'], { timeout: 500 });
+    }).toPass();
     const sent = (await demo.requests('/contracts/commodities')).length;
     await popover(page).getByRole('button', { name: 'Apply' }).click();
     await expect(popover(page).locator('.invalid-range')).toHaveText('Invalid Date Range');
@@ -174,7 +176,11 @@ test.describe('contracts', () => {
 
     // Corrected to one day, it is stored and sent as exactly that day.
     await popover(page).locator('.picker-endDate').click();
-    await popover(page).locator('ion-datetime button[data-day="20"][data-month="10"][data-year="2026"]').click();
+    // The calendar takes a tap only once it has settled in place.
+    await expect(async () => {
+      await popover(page).locator('ion-datetime button[data-day="20"][data-month="10"][data-year="2026"]').click();
+      await expect(popover(page).locator('.picked-date')).toHaveText(['10/20/26', '10/20/26'], { timeout: 500 });
+    }).toPass();
     await popover(page).getByRole('button', { name: 'Apply' }).click();
     await expect(popover(page)).toHaveCount(0);
     await expect(bar(commodities(page))).toHaveText(/Contract:\s*10\/20\/26-10\/20\/26/);
