@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoApi } from './demo-api';
-import { activeScreen, errorAlert, expectStack, platformCalls } from './app-shell';
+import { activeScreen, errorAlert, expectStack, menuEntry, openMenu, platformCalls } from './app-shell';
 import { USERS, hub, openSignIn, signIn } from './account';
 
 const commodities = (page: Page) => activeScreen(page, 'page-contracts-commodities');
@@ -165,8 +165,10 @@ test.describe('contracts', () => {
       await calendar.getByRole('button', { name: 'Next month' }).click();
       await expect(shownMonth).not.toHaveText(before);
     }
-    await calendar.locator('button[data-day="20"][data-month="10"][data-year="2026"]').click();
-    await expect(popover(page).locator('.picked-date')).toHaveText(['10/20/26', '10/15/26']);
+    await expect(async () => {
+      await calendar.locator('button[data-day="20"][data-month="10"][data-year="2026"]').click();
+      await expect(popover(page).locator('.picked-date')).toHaveText(['10/20/26', '10/15/26'], { timeout: 500 });
+    }).toPass();
     const sent = (await demo.requests('/contracts/commodities')).length;
     await popover(page).getByRole('button', { name: 'Apply' }).click();
     await expect(popover(page).locator('.invalid-range')).toHaveText('Invalid Date Range');
@@ -174,7 +176,11 @@ test.describe('contracts', () => {
 
     // Corrected to one day, it is stored and sent as exactly that day.
     await popover(page).locator('.picker-endDate').click();
-    await popover(page).locator('ion-datetime button[data-day="20"][data-month="10"][data-year="2026"]').click();
+    // The calendar takes a tap only once it has settled in place.
+    await expect(async () => {
+      await popover(page).locator('ion-datetime button[data-day="20"][data-month="10"][data-year="2026"]').click();
+      await expect(popover(page).locator('.picked-date')).toHaveText(['10/20/26', '10/20/26'], { timeout: 500 });
+    }).toPass();
     await popover(page).getByRole('button', { name: 'Apply' }).click();
     await expect(popover(page)).toHaveCount(0);
     await expect(bar(commodities(page))).toHaveText(/Contract:\s*10\/20\/26-10\/20\/26/);
@@ -391,6 +397,25 @@ test.describe('contracts', () => {
     await bar(commodities(page)).locator('.show-days').click();
     await popover(page).getByText('Next 30 Days').click();
     await expectStack(page, ['page-down-for-maintenance']);
+  });
+
+  test('a selection the hub emptied leads back to the hub instead of a request without an id', async ({
+    page,
+    demo,
+  }) => {
+    await openContracts(page);
+    await commodities(page).getByText('Yellow Corn').click();
+    await expect(locations(page).locator('ion-item h2')).toHaveText(['NORTH PLATTE', 'EAST TERMINAL']);
+    await openMenu(page, 'swipe');
+    await menuEntry(page, 'My Account').click();
+    await hub(page).locator('ion-back-button').click();
+    // Back on the locations, the rows stay over the emptied choices until something loads again.
+    await expect(locations(page).locator('ion-item h2')).toHaveText(['NORTH PLATTE', 'EAST TERMINAL']);
+    const asked = (await demo.requests('/locations')).length;
+    await bar(locations(page)).locator('.show-days').click();
+    await popover(page).getByText('Next 30 Days').click();
+    await expectStack(page, ['page-my-items']);
+    expect(await demo.requests('/locations')).toHaveLength(asked);
   });
 
   test('a detail answer without a contract gives the standard alert, not a spinner for ever', async ({

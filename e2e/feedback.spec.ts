@@ -12,6 +12,22 @@ async function openFeedback(page: Page) {
 }
 
 test.describe('feedback', () => {
+  test('every field shows its outline before it is tapped, and the message box is tall', async ({ page }) => {
+    const feedback = await openFeedback(page);
+    for (const field of ['ion-input', 'ion-textarea']) {
+      for (const box of await feedback.locator(field).all()) {
+        // The outline is drawn by the field's own shadow parts; at least one side must be visible.
+        const border = await box.evaluate((el) => {
+          const part = (el.shadowRoot ?? el).querySelector('[class*="outline-start"]');
+          return part ? parseFloat(getComputedStyle(part).borderTopWidth) : 0;
+        });
+        expect(border).toBeGreaterThan(0);
+      }
+    }
+    const message = await feedback.locator('ion-textarea').boundingBox();
+    expect(message?.height ?? 0).toBeGreaterThan(80);
+  });
+
   test('the form needs a 3-character name, 6 characters of contact and a message; a sent message is thanked', async ({
     page,
     demo,

@@ -31,13 +31,13 @@ test.describe('My Account hub', () => {
     await expectStack(page, ['page-home']);
   });
 
-  test('a failed vendors request: the error alert, the spinner and disabled tiles', async ({ page, demo }) => {
+  test('a failed vendors request: the error alert, no spinner left and disabled tiles', async ({ page, demo }) => {
     await openSignIn(page);
     await demo.fail({ route: '/vendors', status: 500, body: { message: 'boom' }, times: 1 });
     await signIn(page, USERS.marta);
     await expect(errorAlert(page)).toBeVisible();
     await errorAlert(page).getByRole('button', { name: 'Close' }).click();
-    await expect(hub(page).locator('.customer ion-spinner')).toBeVisible();
+    await expect(hub(page).locator('.customer ion-spinner')).toHaveCount(0);
     for (const name of tiles) await expect(tile(page, name)).toHaveClass(/item-disabled/);
   });
 });

@@ -59,15 +59,15 @@ test.describe('password reset and user-name retrieval', () => {
     expect(sent.map((r) => r.rawQuery)).toEqual(['username=']);
   });
 
-  test('an answer without a message leaves the logo alone', async ({ page, demo }) => {
+  test('an answer without a message shows the standard alert and the field again', async ({ page, demo }) => {
     await openSignIn(page);
     await demo.fail({ route: '/users/resetpassword', status: 200, body: { data: { status: 0 } }, times: 1 });
     await loginScreen(page).getByRole('link', { name: 'Reset it here.' }).click();
     await resetScreen(page).getByRole('button', { name: 'Submit' }).click();
     await demo.waitForRequests('/users/resetpassword');
-    await expect(resetScreen(page).locator('ion-input')).toHaveCount(0);
+    await expect(errorAlert(page)).toBeVisible();
+    await expect(resetScreen(page).locator('ion-input')).toHaveCount(1);
     await expect(resetScreen(page).locator('.response')).toHaveCount(0);
-    await expect(resetScreen(page).getByRole('img', { name: 'Wendrova' })).toBeVisible();
   });
 
   test('after a failed request the field comes back with its text, so the user can try again', async ({

@@ -6,6 +6,10 @@ const NOT_SAVED = 'Sorry but we were not able to process your selection.';
 
 test.describe('terms of use', () => {
   test('a user who has not accepted is asked; a ticked "Save" records it and the hub stays', async ({ page, demo }) => {
+    const ionicErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('[Ionic Error]')) ionicErrors.push(message.text());
+    });
     await openSignIn(page);
     await signIn(page, USERS.dana);
     const prompt = termsPrompt(page);
@@ -27,6 +31,7 @@ test.describe('terms of use', () => {
     expect(accept.body).toBe('');
     expect(accept.headers['authorization']).toMatch(/^bearer /);
     await expectStack(page, ['page-home', 'page-my-items']);
+    expect(ionicErrors).toEqual([]);
     // Of Dana's two accounts the second is the primary one.
     await expectCustomer(page, 'Whitfield Land & Cattle');
 

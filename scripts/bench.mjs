@@ -4,7 +4,8 @@
 //   screens, and the largest of all screens);
 // - in Chromium with 4x CPU slowdown (medians of 5 fresh starts): cold start until the first screen is
 //   visible (opaque, its text drawn), the requests sent before it, the longest task in the 5 s after it,
-//   and the time from tapping a recently viewed location to its bids table shown;
+//   the time from tapping a recently viewed location to its bids table shown, and, signed in, from tapping
+//   the hub's "Contracts" tile to the commodities shown and from a contract list's end to its next page shown;
 // - Lighthouse's mobile performance score and its metrics (median of 3 runs).
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -164,6 +165,53 @@ async function tapToBids(executablePath) {
   return ms;
 }
 
+/**
+ * Signed in as a demo producer: from tapping the hub's "Contracts" tile until the commodities show, and
+ * from scrolling a location's contracts to their end until the next page shows.
+ */
+async function contractDrillDown(executablePath) {
+  const { browser, page } = await freshPage(executablePath);
+  const screen = (name) => page.locator(`ion-nav > ${name}:not(.ion-page-hidden)`);
+  await page.goto(APP);
+  await page.locator('page-home').getByRole('button', { name: 'My Account' }).click();
+  await screen('page-login').getByLabel('Username').fill('ehalvorsen');
+  await screen('page-login').getByLabel('Password').fill('Harvest+2024&Go');
+  await screen('page-login').getByRole('button', { name: 'Login' }).click();
+  const tile = screen('page-my-items').locator('ion-item.tile:not(.item-disabled)').filter({ hasText: 'Contracts' });
+  await tile.waitFor();
+  await page.evaluate(() =>
+    addEventListener('click', () => (window.benchTapAt = performance.now()), { capture: true }),
+  );
+  await tile.click();
+  const listMs = await (
+    await page.waitForFunction(
+      () => {
+        const row = document.querySelector('page-contracts-commodities:not(.ion-page-hidden) ion-item h2');
+        return row && row.getBoundingClientRect().height > 0 ? performance.now() - window.benchTapAt : 0;
+      },
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    )
+  ).jsonValue();
+  await screen('page-contracts-commodities').getByText('Yellow Corn').click();
+  await screen('page-contracts-locations').getByText('NORTH PLATTE').click();
+  await screen('page-contracts').locator('.contract-card').nth(14).waitFor();
+  const nextPageMs = await screen('page-contracts')
+    .locator('ion-content')
+    .evaluate(async (content) => {
+      const start = performance.now();
+      await content.scrollToBottom();
+      await new Promise((shown) => {
+        const check = () =>
+          content.querySelectorAll('.contract-card').length > 15 ? shown() : requestAnimationFrame(check);
+        check();
+      });
+      return performance.now() - start;
+    });
+  await browser.close();
+  return { listMs, nextPageMs };
+}
+
 async function lighthouseRun(executablePath) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
@@ -216,6 +264,8 @@ async function main() {
     for (let i = 0; i < 5; i++) starts.push(await coldStart(executablePath));
     const taps = [];
     for (let i = 0; i < 5; i++) taps.push(await tapToBids(executablePath));
+    const contracts = [];
+    for (let i = 0; i < 5; i++) contracts.push(await contractDrillDown(executablePath));
     const lighthouseRuns = [];
     for (let i = 0; i < 3; i++) lighthouseRuns.push(await lighthouseRun(executablePath));
     const lighthouseMedian = lighthouseRuns.find((run) => run.score === median(lighthouseRuns.map((r) => r.score)));
@@ -227,6 +277,10 @@ async function main() {
       longestTaskInFiveSecondsAfterFirstScreenMs: Math.round(median(starts.map((s) => s.longestTaskAfterMs))),
       tapToBidsTableMs: Math.round(median(taps)),
       tapToBidsTableRunsMs: taps.map(Math.round),
+      tapToContractCommoditiesMs: Math.round(median(contracts.map((c) => c.listMs))),
+      tapToContractCommoditiesRunsMs: contracts.map((c) => Math.round(c.listMs)),
+      contractListEndToNextPageMs: Math.round(median(contracts.map((c) => c.nextPageMs))),
+      contractListEndToNextPageRunsMs: contracts.map((c) => Math.round(c.nextPageMs)),
       lighthouse: { ...lighthouseMedian, runs: lighthouseRuns.map((run) => run.score) },
     };
     console.log(JSON.stringify(record, null, 2));

@@ -35,6 +35,7 @@ import { LocationService } from '../services/location.service';
 import { VendorService } from '../services/vendor.service';
 import { ErrorRecord } from '../models/error-record';
 import { AppNavigationService } from './app-navigation.service';
+import { BackNavigationService } from './back-navigation.service';
 import { removeFirstPaint } from './first-paint';
 import { PageName, RegisteredScreen } from './screen-registry';
 
@@ -60,6 +61,7 @@ export class MyApp {
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
   private readonly nav = inject(AppNavigationService);
+  private readonly backNavigation = inject(BackNavigationService);
   private readonly events = inject(Events);
   private readonly tracker = inject(AnalyticsTracker);
   private readonly statusBar = inject(StatusBarService);
@@ -174,10 +176,21 @@ export class MyApp {
     const segment = name ? this.nav.entry(name).segment : '';
     const address = new URL(segment, document.baseURI);
     if (address.pathname !== location.pathname) history.replaceState(history.state, '', address);
+    this.hideScreensBeneath(active?.element);
+    await this.backNavigation.followStack();
+  }
+
+  /** Assistive technology reads the active screen only, also where the stack kept others in the page. */
+  private hideScreensBeneath(active: HTMLElement | undefined): void {
+    for (const screen of Array.from((this.navElement().nativeElement as HTMLElement).children)) {
+      if (screen === active) screen.removeAttribute('aria-hidden');
+      else screen.setAttribute('aria-hidden', 'true');
+    }
   }
 
   private onPlatformReady(): void {
     this.startTracker();
+    this.backNavigation.start();
     this.events.subscribe('navigateToLoginPage', () => this.onNavigateToLoginPage());
     this.events.subscribe('navigateToMyItems', () => void this.nav.setRoot('MyItemsPage'));
     this.events.subscribe(

@@ -6,9 +6,10 @@ import {
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { ErrorProvider } from '../services/error.service';
 import { GlobalErrorHandler } from '../services/global-error-handler';
+import { requestTimeout } from '../services/request-timeout.interceptor';
 import { provideIonic } from './ionic-providers';
 
 export const appConfig: ApplicationConfig = {
@@ -19,8 +20,9 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     // The error service (and its known-issue table) exists from the start, ready for the first failure.
     provideEnvironmentInitializer(() => void inject(ErrorProvider)),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([requestTimeout])),
     // Alert messages are built from HTML blocks around escaped text; Ionic still sanitises them.
-    provideIonic({ useSetInputAPI: true, innerHTMLTemplatesEnabled: true }),
+    // The back button is handled on the web too: the browser's back is routed through it.
+    provideIonic({ useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
   ],
 };

@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
+import { textOf } from '../services/answer-reading';
 import { UtilProvider } from '../services/util.service';
 
 /** A phone text as "Label (ddd) ddd-dddd": its words run together as a label, then its digits formatted. */
@@ -6,10 +7,11 @@ import { UtilProvider } from '../services/util.service';
 export class PhoneFormatPipe implements PipeTransform {
   private readonly util = inject(UtilProvider);
 
-  transform(value: string | null | undefined): string | null {
-    if (!value) return null;
-    const label = (value.match(/[A-Za-z _]+/g) ?? []).map((run) => run.replace(/^ +| +$/g, '')).join('');
-    const digits = this.util.trimPhoneNumber(value) ?? '';
+  transform(value: unknown): string | null {
+    const text = textOf(value);
+    if (!text) return null;
+    const label = (text.match(/[A-Za-z _]+/g) ?? []).map((run) => run.replace(/^ +| +$/g, '')).join('');
+    const digits = this.util.trimPhoneNumber(text) ?? '';
     return `${label ? `${label} ` : ''}${this.util.formatPhoneNumber(digits)}`;
   }
 }

@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
+import { textOf } from '../services/answer-reading';
 import { UtilProvider } from '../services/util.service';
 
 /** Codes ("il") in capitals, names ("NEW YORK") in title case. */
@@ -6,8 +7,9 @@ import { UtilProvider } from '../services/util.service';
 export class StateFormatPipe implements PipeTransform {
   private readonly util = inject(UtilProvider);
 
-  transform(value: string | null | undefined): string | null {
-    if (!value) return null;
-    return value.length > 2 ? this.util.toTitleCase(value) : value.toUpperCase();
+  transform(value: unknown): string | null {
+    const text = textOf(value);
+    if (!text) return null;
+    return text.length > 2 ? this.util.toTitleCase(text) : text.toUpperCase();
   }
 }

@@ -238,6 +238,21 @@ describe('AuthService', () => {
       http.match(LOG_URL);
     });
 
+    it.each<[string, (req: TestRequest) => void]>([
+      ['a server fault', (req) => req.flush('<html>down</html>', { status: 500, statusText: 'Error' })],
+      ['an aborted renewal', (req) => req.error(new ProgressEvent('abort'), { status: 0 })],
+      ['an incomplete answer', (req) => req.flush({ expires_in: 3600 })],
+    ])('a renewal failing with %s is reported by the first waiting request only', async (_case, fail) => {
+      await withExpiredAccess();
+      const outcomes = [1, 2, 3].map((n) => auth.authHttpGet(accountUrl(n)).catch((e: unknown) => e));
+      await settle();
+      fail(http.expectOne(TOKEN_URL));
+      const [first, ...others] = await Promise.all(outcomes);
+      expect((first as ErrorRecord).ignore).toBeFalsy();
+      expect(others).toEqual([{ ignore: true }, { ignore: true }]);
+      expect(http.match(LOG_URL).length).toBeLessThanOrEqual(1);
+    });
+
     it('a renewal answer without all three members is a failed renewal: nothing goes out with the old token', async () => {
       await withExpiredAccess();
       const result = auth.authHttpGet(accountUrl(1)).catch((e: unknown) => e);

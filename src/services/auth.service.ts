@@ -44,7 +44,7 @@ export class AuthService extends BaseApiProvider {
   // Signals, so that views showing the sign-in state (the menu's Logout entry) follow it at once.
   private readonly access = signal('');
   private readonly refresh = signal('');
-  private renewal?: Promise<void>;
+  private renewal?: { done: Promise<void>; reported: boolean };
   /** Moves on at every logout: a renewal answered after it is dropped instead of signing the user back in. */
   private session = 0;
   /** Moves on at every successful sign-in, so what was fetched for an earlier one can be told apart. */
@@ -98,7 +98,8 @@ export class AuthService extends BaseApiProvider {
         const expired: ErrorRecord = { message: PASSWORD_EXPIRED_MESSAGE };
         throw expired;
       }
-      throw this.failure(failure, 'login', url);
+      const source = this.errorProvider.getErrorSource(this.serviceName, 'login');
+      throw this.errorProvider.handleError(failure, { source, url, secrets: [password] });
     }
   }
 
@@ -146,10 +147,17 @@ export class AuthService extends BaseApiProvider {
 
   private async renewShared(): Promise<void> {
     const session = this.session;
+    const renewal = (this.renewal ??= {
+      done: this.refreshAccessToken().finally(() => (this.renewal = undefined)),
+      reported: false,
+    });
     try {
-      await (this.renewal ??= this.refreshAccessToken().finally(() => (this.renewal = undefined)));
+      await renewal.done;
     } catch (failure) {
-      throw session === this.session ? this.renewalOutcome(failure) : this.ignored();
+      // One failed renewal is one fault: only the first waiting request reports it.
+      if (session !== this.session || renewal.reported) throw this.ignored();
+      renewal.reported = true;
+      throw this.renewalOutcome(failure);
     }
     // Signed out meanwhile: the request must not go out, with the dropped pair or without any.
     if (session !== this.session) throw this.ignored();

@@ -184,6 +184,54 @@ describe('ErrorProvider', () => {
     });
   });
 
+  describe('answers without a readable message', () => {
+    it.each<[string, unknown]>([
+      ['a text body on a success status', { error: new SyntaxError('Unexpected token < in JSON'), text: '<html>' }],
+      ['a parse failure of the fetch client', new SyntaxError('Unexpected token s, "surely" is not valid JSON')],
+      ['an HTML error page', '<html><body>Internal Server Error</body></html>'],
+      ['an object without any message', { status: 'broken' }],
+    ])('%s shows the generic text even where the screen asks for the message', async (_case, body) => {
+      const record = errors.handleError(answer(body instanceof Error || _case.includes('success') ? 200 : 500, body));
+      record.showMessage = true;
+      expect(record.message ?? '').not.toMatch(/Unexpected token/);
+      expect(await shown(record)).toBe(`${GENERIC}
+Error: ${record.errorId!.slice(0, 8)}`);
+      http.match(`${LOG_BASE}/error`);
+    });
+  });
+
+  describe('alerts with the same text', () => {
+    it('join the one open alert; closing it reports every joined record', async () => {
+      const records = [1, 2, 3].map(() => errors.handleError(answer(0, null)));
+      await Promise.all(records.map((record) => errors.displayError(record)));
+      await errors.displayError({ message: 'Another fault', showMessage: true });
+      expect(alerts.shown).toHaveLength(2);
+      expect(logged()).toHaveLength(3);
+      await alerts.shown[0].close();
+      await settle();
+      const reports = http.match(`${LOG_BASE}/reporterror`).map((req) => req.request.body.errorId);
+      expect(reports).toEqual(records.map((record) => record.errorId));
+      // Once closed, the same failure opens a new alert.
+      await errors.displayError(errors.handleError(answer(0, null)));
+      expect(alerts.shown).toHaveLength(3);
+      http.match(`${LOG_BASE}/error`);
+    });
+  });
+
+  describe('texts the user typed', () => {
+    it('a password echoed by the server never reaches the log nor the alert', async () => {
+      const record = errors.handleError(
+        answer(400, { error: 'invalid_grant', error_description: 'No user with password S3cr3t!pw found' }),
+        { source: 'AuthService - login', secrets: ['S3cr3t!pw'] },
+      );
+      const [entry] = logged();
+      expect(JSON.stringify(entry.body)).not.toContain('S3cr3t!pw');
+      expect(entry.body.message).toBe('No user with password [removed] found');
+      record.showMessage = true;
+      expect(await shown(record)).not.toContain('S3cr3t!pw');
+    });
+  });
+
   describe('the log service', () => {
     it('sends the log record with Accept only, members in order, absent ones left out', () => {
       const record = errors.handleError(answer(500, { message: 'Failed' }), {

@@ -21,11 +21,17 @@ export interface FailureContext {
   /** Used only when the failure carries no source of its own. */
   source?: string;
   url?: string;
+  /** Texts the user typed that must never reach the log (a password), wherever the server echoes them. */
+  secrets?: readonly string[];
 }
 
 type Body = Record<string, unknown>;
 const asBody = (value: unknown): Body => (value && typeof value === 'object' ? (value as Body) : {});
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+/** The fetch client gives the parser's error itself, the XHR client wraps it with the text. */
+const isParseFailure = (value: unknown): boolean => value instanceof Error || asBody(value)['error'] instanceof Error;
+/** A message worth showing holds at least one letter or digit (not the " - " of an unreadable body). */
+const isReadable = (message: string | undefined): message is string => !!message && /[\p{L}\p{N}]/u.test(message);
 
 /** Turns every failure into an ErrorRecord, logs it, shows it in the standard alert and reports it. */
 @Injectable({ providedIn: 'root' })
@@ -38,6 +44,8 @@ export class ErrorProvider {
   private readonly events = inject(Events);
   private readonly configurationProvider = inject(ConfigurationProvider);
   private readonly utilProvider = inject(UtilProvider);
+  /** The records behind each open standard alert, by the text it shows. */
+  private readonly openAlerts = new Map<string, ErrorRecord[]>();
 
   /** "If the issue continues, please contact us at ..." with the build's support contacts. */
   get contactText(): string {
@@ -59,9 +67,10 @@ export class ErrorProvider {
   handleError(failure: unknown, context: FailureContext = {}): ErrorRecord {
     const record =
       failure instanceof HttpErrorResponse ? this.fromAnswer(failure, context) : this.fromFailure(failure, context);
+    if (context.secrets?.length) record.message = scrubSecrets(record.message, context.secrets);
     if (!record.ignore && !record.errorId && record.message !== EXPIRED_LOGIN_MESSAGE) {
       record.errorId = this.utilProvider.generateGUID();
-      this.log(record);
+      this.log(record, context.secrets);
     }
     return this.knownIssueProvider.crossCheck(record);
   }
@@ -69,11 +78,20 @@ export class ErrorProvider {
   /** Shows the standard alert for the record (unless it is ignored); closing it sends the error report. */
   async displayError(record: ErrorRecord): Promise<void> {
     if (record.ignore) return;
-    record.showMessage = record.showMessage === true;
+    record.showMessage = record.showMessage === true && isReadable(record.message);
     record.errorIdShort = record.errorId?.slice(0, 8);
     const blocks = record.showMessage
       ? [`<p class="error-text">${escapeHtml(record.message)}</p>`, `<p>${escapeHtml(this.contactText)}</p>`]
       : [`<p>${escapeHtml(this.genericText)}</p>`];
+    // A failure that says what an open alert says joins it instead of stacking another alert.
+    const shownText = blocks[0];
+    const joined = this.openAlerts.get(shownText);
+    if (joined) {
+      joined.push(record);
+      return;
+    }
+    const records = [record];
+    this.openAlerts.set(shownText, records);
     if (record.errorIdShort) blocks.push(`<p>Error: ${escapeHtml(record.errorIdShort)}</p>`);
     try {
       const alert = await this.alertCtrl.create({
@@ -82,10 +100,14 @@ export class ErrorProvider {
         message: blocks.join(''),
         buttons: [{ text: 'Close', role: 'cancel' }],
       });
-      alert.onDidDismiss().then(() => this.reportError(record));
+      alert.onDidDismiss().then(() => {
+        this.openAlerts.delete(shownText);
+        for (const shown of records) void this.reportError(shown);
+      });
       await alert.present();
     } catch {
       // An alert that cannot be shown must not raise a new uncaught failure (and so a new alert).
+      this.openAlerts.delete(shownText);
     }
   }
 
@@ -115,7 +137,8 @@ export class ErrorProvider {
       this.events.publish('navigateToMaintenance', answer);
       return { ...record, ignore: true, showMessage: false };
     }
-    const body = asBody(answer.error);
+    // A body the client could not parse carries the parser's wrapper, not the server's envelope.
+    const body = isParseFailure(answer.error) ? {} : asBody(answer.error);
     if ('error' in body) {
       if (typeof body['error'] === 'string') {
         // A standard OAuth error ("invalid_grant") carries its readable text beside it.
@@ -151,14 +174,14 @@ export class ErrorProvider {
   }
 
   /** Fire and forget: a failure to log can never cause another log entry or an alert. */
-  private log(record: ErrorRecord): void {
+  private log(record: ErrorRecord, secrets: readonly string[] = []): void {
     const entry: ErrorLogEntry = {
       errorId: record.errorId,
-      message: this.scrub(record.message),
+      message: this.scrub(record.message, secrets),
       source: record.source,
-      stackTrace: this.scrub(record.stackTrace),
+      stackTrace: this.scrub(record.stackTrace, secrets),
       code: record.code,
-      details: this.scrub(record.url),
+      details: this.scrub(record.url, secrets),
     };
     const headers = new HttpHeaders({ Accept: 'application/json' });
     this.http
@@ -166,8 +189,9 @@ export class ErrorProvider {
       .subscribe({ error: () => undefined });
   }
 
-  private scrub(value: string | undefined): string | undefined {
-    return scrubSecrets(value, [this.configurationProvider.apiKey, this.configurationProvider.build.clientSecret]);
+  private scrub(value: string | undefined, secrets: readonly string[] = []): string | undefined {
+    const { apiKey, build } = this.configurationProvider;
+    return scrubSecrets(value, [apiKey, build.clientSecret, ...secrets]);
   }
 
   /** "userid - name" of the stored access token, cut to 49 characters when longer than 50. */

@@ -5,14 +5,13 @@ import { LocationInfo } from '../models/location-info';
 import { Id, hasId, sameId } from '../models/id';
 import { Events } from '../platform/event-bus';
 import { KeyValueStorage } from '../platform/key-value-storage';
+import { isRecord, recordsOf, textOf } from './answer-reading';
 import { BaseApiProvider } from './base-api.service';
 import { PdfDownloadService } from './pdf-download.service';
 import { withQuery } from './query-string';
 import { UtilProvider } from './util.service';
 
 export const RECENT_LOCATIONS_KEY = 'wd_recentLocations';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object';
 
 const isRecentLocation = (value: unknown): value is RecentLocation =>
   isRecord(value) && typeof value['lastViewed'] === 'string' && hasId(value);
@@ -115,9 +114,8 @@ export class LocationService extends BaseApiProvider {
     const location = this.currentLocation;
     if (!hasId(location)) return [];
     const payload = await this.locationGet<unknown>('getLocationAlerts', location.id, '/alerts');
-    if (!Array.isArray(payload)) return [];
     const { default: DOMPurify } = await import('dompurify');
-    return payload.filter(isRecord).map((alert) => ({
+    return recordsOf<Record<string, unknown>>(payload).map((alert) => ({
       ...(alert as unknown as LocationAlert),
       body: DOMPurify.sanitize(typeof alert['body'] === 'string' ? alert['body'] : ''),
     }));
@@ -192,8 +190,13 @@ export class LocationService extends BaseApiProvider {
 
   private async fetchLocations(): Promise<Location[]> {
     const url = `${this.apiUrl()}/locations`;
-    const payload = await this.callApi<Location[]>('getLocations', url, this.publicGet(url));
-    const list = Array.isArray(payload) ? payload : [];
+    const payload = await this.callApi<unknown>('getLocations', url, this.publicGet(url));
+    // Entries that are no records are dropped, and the searched texts are read as text.
+    const list = recordsOf<Location>(payload).map((location) => ({
+      ...location,
+      name: textOf(location.name) ?? '',
+      search: textOf(location.search),
+    }));
     this.locations = list;
     return list;
   }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Commentary, Commentator } from '../models/commentary';
+import { recordsOf } from './answer-reading';
 import { BaseApiProvider } from './base-api.service';
 
 /** The market commentary: the commentators with their commentaries, and the commentary chosen for reading. */
@@ -35,7 +36,12 @@ export class MarketService extends BaseApiProvider {
     const url = `${this.marketApiUrl()}/commentators`;
     const payload = await this.callApi<unknown>('getCommentators', url, this.publicGet(url));
     // An empty or missing list is stored too, so the next visit asks again.
-    this.commentators = Array.isArray(payload) ? (payload as Commentator[]) : undefined;
+    this.commentators = Array.isArray(payload)
+      ? recordsOf<Commentator>(payload).map((commentator) => ({
+          ...commentator,
+          commentaries: recordsOf<Commentary>(commentator.commentaries),
+        }))
+      : undefined;
     return this.commentators;
   }
 }

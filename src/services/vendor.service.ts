@@ -3,6 +3,7 @@ import { ErrorRecord } from '../models/error-record';
 import { isId } from '../models/id';
 import { CurrentVendor, Farm, Vendor } from '../models/vendor';
 import { AuthService } from './auth.service';
+import { recordsOf } from './answer-reading';
 import { BaseApiProvider } from './base-api.service';
 import { withQuery } from './query-string';
 
@@ -70,13 +71,13 @@ export class VendorService extends BaseApiProvider {
     if (slot.pending) return slot.pending;
     const url = address();
     const generation = slot.generation;
-    const pending = this.callApi<T[]>(operation, url, this.authService.authHttpGet(url)).then(
+    const pending = this.callApi<unknown>(operation, url, this.authService.authHttpGet(url)).then(
       (payload) => {
         // An answer for a vendor or user that is no longer current is neither cached nor handed on.
         if (slot.generation !== generation) throw this.staleAnswer();
         slot.pending = undefined;
-        slot.list = payload;
-        return payload;
+        slot.list = Array.isArray(payload) ? recordsOf<T>(payload) : undefined;
+        return slot.list;
       },
       (failure: unknown) => {
         if (slot.generation === generation) slot.pending = undefined;

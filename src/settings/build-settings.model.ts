@@ -28,6 +28,8 @@ export interface BuildSettings {
     test: EnvironmentAddresses;
     development: EnvironmentAddresses;
   };
+  /** How long any request may wait for its answer before it fails as "no connection", in milliseconds. */
+  requestTimeoutMs: number;
   /** Debug builds log analytics views to the console. */
   debug: boolean;
   analyticsTrackerId: string;

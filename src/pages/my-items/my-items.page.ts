@@ -74,6 +74,8 @@ export class MyItemsPage extends AuthGuardPage {
 
   readonly currentVendor = signal<CurrentVendor>({});
   readonly hasMultipleVendors = signal(false);
+  /** The customer row's spinner turns only while the accounts are being asked for. */
+  readonly vendorsLoading = signal(true);
   /** The tiles follow the vendor being chosen, not its name: a vendor may have an empty name. */
   readonly hasVendor = computed(() => !this.utilProvider.isEmptyObject(this.currentVendor()));
 
@@ -127,6 +129,7 @@ export class MyItemsPage extends AuthGuardPage {
   }
 
   async getVendors(): Promise<void> {
+    this.vendorsLoading.set(true);
     try {
       const answer = await this.vendorProvider.getVendors();
       const vendors = Array.isArray(answer) ? answer : [];
@@ -144,6 +147,8 @@ export class MyItemsPage extends AuthGuardPage {
       this.hasMultipleVendors.set(vendors.length > 1);
     } catch (failure) {
       void this.errorProvider.displayError(failure as ErrorRecord);
+    } finally {
+      this.vendorsLoading.set(false);
     }
   }
 

@@ -36,7 +36,8 @@ export class TermsPage {
   private readonly userProvider = inject(UserService);
   private readonly errorProvider = inject(ErrorProvider);
   private readonly browser = inject(InAppBrowser);
-  private readonly modal = inject(IonModalToken);
+  // Not "modal": Ionic reserves that property name on a modal's component.
+  private readonly prompt = inject(IonModalToken);
 
   readonly terms = signal(false);
   readonly termsLink = `${inject(ConfigurationProvider).build.termsSiteBase.replace(/\/+$/, '')}${TERMS_PATH}`;
@@ -52,19 +53,19 @@ export class TermsPage {
   }
 
   onCancel(): void {
-    void this.modal.dismiss(false);
+    void this.prompt.dismiss(false);
   }
 
   async onSave(): Promise<void> {
     if (!this.terms()) {
-      void this.modal.dismiss(false);
+      void this.prompt.dismiss(false);
       return;
     }
     if (this.saving) return;
     this.saving = true;
     try {
       if (isSaved(await this.userProvider.saveTerms())) {
-        void this.modal.dismiss(true);
+        void this.prompt.dismiss(true);
         return;
       }
       const notSaved: ErrorRecord = { showMessage: true, message: NOT_SAVED_MESSAGE };

@@ -10,6 +10,7 @@ import { Events } from '../../../platform/event-bus';
 import { DropDecimalsPipe } from '../../../pipes/drop-decimals.pipe';
 import { ParseDatePipe } from '../../../pipes/parse-date.pipe';
 import { SubDecimalsPipe } from '../../../pipes/sub-decimals.pipe';
+import { recordsOf } from '../../../services/answer-reading';
 import { ErrorProvider } from '../../../services/error.service';
 import { LocationService } from '../../../services/location.service';
 
@@ -46,7 +47,10 @@ export abstract class PriceListView implements OnInit {
   readonly activeCommodityId = signal<string | undefined>(undefined);
   readonly lastUpdated = signal<string | undefined>(undefined);
   readonly loading = signal(false);
+  /** The last load of the commodities or the prices failed: the empty text would wrongly say there are none. */
+  readonly loadFailed = signal(false);
   commoditiesLoaded = false;
+  private commoditiesFailed = false;
   protected pricesLoaded = false;
   linkedLocations: unknown = [];
 
@@ -125,11 +129,14 @@ export abstract class PriceListView implements OnInit {
     try {
       const answer = await this.locationProvider.getCommodities(id);
       if (this.destroyRef.destroyed) return;
-      const commodities = (Array.isArray(answer) ? answer : []).filter((c) => !!c);
+      const commodities = recordsOf<Commodity>(answer);
       this.commodities.set(commodities.map((commodity) => ({ ...commodity, id: idText(commodity.id) ?? '' })));
       this.commoditiesLoaded = true;
+      this.commoditiesFailed = false;
       this.filterCommodities();
     } catch (failure) {
+      this.commoditiesFailed = true;
+      this.loadFailed.set(true);
       this.showFailure(failure);
     }
   }
@@ -139,15 +146,17 @@ export abstract class PriceListView implements OnInit {
     try {
       const answer = await this.requestPrices(id);
       if (this.destroyRef.destroyed) return;
-      const list = Array.isArray(answer) ? answer.filter((price) => !!price) : [];
+      const list = recordsOf<CashBid>(answer);
       if (this.keepsAnswer(list, id)) {
         this.prices.set(list.map((price) => this.kept(price)));
         if (list.length > 0) this.lastUpdated.set(list[0].korvaneTimestamp);
       }
       this.pricesLoaded = true;
+      this.loadFailed.set(this.commoditiesFailed);
       this.filterCommodities();
       this.loading.set(false);
     } catch (failure) {
+      this.loadFailed.set(true);
       this.loading.set(false);
       this.showFailure(failure);
     }
@@ -173,10 +182,15 @@ export abstract class PriceListView implements OnInit {
     this.pricesLoaded = false;
   }
 
-  /** Bids of the location first asked for: the list empties at once and the slides stay. */
+  /**
+   * Bids of the location first asked for: the list empties at once and the slides stay, unless their
+   * own load failed, in which case they are asked for again with the prices.
+   */
   private refresh(): void {
     if (!hasId(this.location)) return;
     this.prices.set([]);
+    this.loadFailed.set(false);
+    if (this.commoditiesFailed) void this.getCommodities(this.location.id);
     void this.getPrices(this.location.id);
   }
 

@@ -31,13 +31,14 @@ import { MenuButtonComponent } from '../../../app/menu-button.component';
 import { ErrorRecord } from '../../../models/error-record';
 import { hasId, isId } from '../../../models/id';
 import { CurrentLocation } from '../../../models/location';
-import { LocationContact, LocationFile, LocationInfo } from '../../../models/location-info';
+import { HoursCategory, HoursEntry, LocationContact, LocationFile, LocationInfo } from '../../../models/location-info';
 import { trackScreenView } from '../../../platform/analytics-tracker';
 import { AppAvailability } from '../../../platform/app-availability';
 import { DeviceInfo } from '../../../platform/device-info';
 import { Events } from '../../../platform/event-bus';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { PipesModule } from '../../../pipes/pipes.module';
+import { isRecord, recordsOf } from '../../../services/answer-reading';
 import { ConfigurationProvider } from '../../../services/configuration.service';
 import { ErrorProvider } from '../../../services/error.service';
 import { GeoService } from '../../../services/geo.service';
@@ -51,7 +52,6 @@ export const NO_DIRECTIONS_MESSAGE = "To view directions, location services in y
 /** Lets the header settle before the content is measured again. */
 const RESIZE_DELAY_MS = 200;
 
-const list = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** The "Hours & Info" screen of the current location: hours, staff, address, documents and social links. */
@@ -87,17 +87,16 @@ export class LocationInfoPage implements OnInit {
   private readonly build = inject(ConfigurationProvider).build;
   private readonly content = viewChild(IonContent, { read: ElementRef });
 
-  /** Server lists and texts, read safely even when the answer holds something else. */
-  protected readonly list = list;
+  /** Server texts, read safely even when the answer holds something else. */
   protected readonly trimmed = trimmed;
 
   readonly location = signal<CurrentLocation>({});
   readonly locationInfo = signal<LocationInfo>({});
   readonly loading = signal(false);
 
-  readonly categoryHours = computed(() => list(this.locationInfo().categoryHours));
-  readonly contacts = computed(() => list(this.locationInfo().contacts));
-  readonly files = computed(() => list(this.locationInfo().files));
+  readonly categoryHours = computed(() => recordsOf<HoursCategory>(this.locationInfo().categoryHours));
+  readonly contacts = computed(() => recordsOf<LocationContact>(this.locationInfo().contacts));
+  readonly files = computed(() => recordsOf<LocationFile>(this.locationInfo().files));
   readonly twitter = computed(() => twitterHandle(this.locationInfo().twitter));
   readonly facebook = computed(() => facebookPageId(this.locationInfo().facebook));
   readonly hasPosition = computed(() => {
@@ -131,7 +130,7 @@ export class LocationInfoPage implements OnInit {
     this.loading.set(true);
     try {
       const info = await this.locationProvider.getLocationInfo(id);
-      this.locationInfo.set(info && typeof info === 'object' && !Array.isArray(info) ? info : {});
+      this.locationInfo.set(isRecord(info) ? info : {});
     } catch (failure) {
       void this.errorProvider.displayError(failure as ErrorRecord);
     } finally {
@@ -176,6 +175,10 @@ export class LocationInfoPage implements OnInit {
           : `fb://facewebmodal/f?href=${this.build.facebookAppPageBase}${pageId}`,
       `${this.build.facebookProfileBase}${pageId}`,
     );
+  }
+
+  protected hoursOf(category: HoursCategory): HoursEntry[] {
+    return recordsOf<HoursEntry>(category.hours);
   }
 
   getContactImageUrl(contact: LocationContact): string {

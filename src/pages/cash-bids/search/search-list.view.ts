@@ -36,6 +36,8 @@ const milesText = (miles: number) => (Math.round(miles * 100) / 100).toFixed(2);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchListView {
+  readonly componentName = 'SearchListView';
+
   private readonly locationProvider = inject(LocationService);
   private readonly geoProvider = inject(GeoService);
   private readonly errorProvider = inject(ErrorProvider);
@@ -82,18 +84,29 @@ export class SearchListView {
     try {
       this.locations = await this.locationProvider.getLocations();
     } catch (failure) {
-      this.locations = [];
-      this.filteredLocations.set([]);
-      this.recentLocations.set([]);
-      this.showRecentlyViewed.set(false);
+      this.showNoLocations();
       this.loading.set(false);
       void this.errorProvider.displayError(failure as ErrorRecord);
       return;
     }
-    this.updateDistances();
-    this.buildMatches();
-    void this.readRecentlyViewed();
-    this.loading.set(false);
+    try {
+      this.updateDistances();
+      this.buildMatches();
+      void this.readRecentlyViewed();
+    } catch (failure) {
+      this.showNoLocations();
+      const source = this.errorProvider.getErrorSource(this.componentName, 'search');
+      void this.errorProvider.displayError(this.errorProvider.handleError(failure, { source }));
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  private showNoLocations(): void {
+    this.locations = [];
+    this.filteredLocations.set([]);
+    this.recentLocations.set([]);
+    this.showRecentlyViewed.set(false);
   }
 
   /** Matches are listed by name; an empty text keeps the last matches without showing them. */

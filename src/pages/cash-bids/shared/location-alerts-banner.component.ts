@@ -27,6 +27,19 @@ export class LocationAlertsBanner {
     Array.from({ length: REPEATS }, () => this.locationProvider.currentLocationAlerts).flat(),
   );
 
+  /** A tap on the banner beside the entries opens the entry that shows most of itself in the strip. */
+  protected openShown(event: Event, strip: HTMLElement): void {
+    if ((event.target as Element).closest('.entry')) return;
+    const box = strip.getBoundingClientRect();
+    const shownWidth = (entry: HTMLElement) => {
+      const { left, right } = entry.getBoundingClientRect();
+      return Math.min(right, box.right) - Math.max(left, box.left);
+    };
+    const entries = Array.from(strip.querySelectorAll<HTMLElement>('.entry')).filter((entry) => shownWidth(entry) > 0);
+    entries.sort((a, b) => shownWidth(b) - shownWidth(a));
+    entries[0]?.click();
+  }
+
   protected openAlert(alert: LocationAlert): void {
     void this.nav.push('LocationAlertsPage', { alertId: alert.id });
   }

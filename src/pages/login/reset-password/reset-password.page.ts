@@ -10,6 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { ErrorRecord } from '../../../models/error-record';
 import { trackScreenView } from '../../../platform/analytics-tracker';
+import { isRecord, textOf } from '../../../services/answer-reading';
 import { ErrorProvider } from '../../../services/error.service';
 import { UserService } from '../../../services/user.service';
 import { SignInBackComponent } from '../sign-in-back.component';
@@ -24,6 +25,8 @@ import { removeActiveAndBeneath } from '../leave-sign-in';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResetPasswordPage {
+  readonly componentName = 'ResetPasswordPage';
+
   private readonly userProvider = inject(UserService);
   private readonly errorProvider = inject(ErrorProvider);
   private readonly nav = inject(AppNavigationService);
@@ -57,7 +60,13 @@ export class ResetPasswordPage {
     this.isHideAll.set(true);
     try {
       const response = await answer;
-      this.serviceResponseMessage.set(typeof response?.message === 'string' ? response.message : '');
+      const message = textOf(isRecord(response) ? response['message'] : undefined)?.trim();
+      if (!message) {
+        // An answer with nothing to show would leave the logo alone on the screen.
+        const source = this.errorProvider.getErrorSource(this.componentName, 'submit');
+        throw this.errorProvider.handleError({ message: 'The answer carried no message' }, { source });
+      }
+      this.serviceResponseMessage.set(message);
       this.serviceResponseCode.set(response?.status);
     } catch (failure) {
       // The field and its text come back, so the user can try again.

@@ -12,6 +12,7 @@ describe('video id', () => {
     ['an embed path with a query behind the id', `https://www.youtube.com/embed/${ID}?autoplay=1`, ID],
     ['a "v/" path with a fragment behind the id', `https://www.youtube.com/v/${ID}#t=1m`, ID],
     ['an old channel address', `https://www.youtube.com/user/korvane#p/u/1/${ID}`, ID],
+    ['a channel address with the marker in its path', `https://video.example/user/u/1/${ID}`, ID],
     ['a watch address with "embed/" later in its query', `https://www.youtube.com/watch?v=${ID}&next=embed/abc`, ID],
     ['an id of 10 characters', 'https://youtu.be/dQw4w9WgXc', undefined],
     ['an id of 12 characters', `https://www.youtube.com/watch?v=${ID}Z`, undefined],

@@ -14,7 +14,7 @@ function readAddress(address: string): URL | undefined {
 
 /**
  * The video id of a watch address ("v" anywhere in its query), a short link, an embed or "v/" path, or
- * an old channel address ("#p/u/1/<id>"); none unless it has the form of a video id.
+ * an old channel address ("/u/1/<id>" in its path or fragment); none unless it has the form of a video id.
  */
 export function parseVideoId(address: string | null | undefined, shortLinkHost: string): string | undefined {
   const url = address ? readAddress(address) : undefined;
@@ -27,7 +27,8 @@ export function parseVideoId(address: string | null | undefined, shortLinkHost: 
     candidate = url.searchParams.get('v');
   } else {
     const marker = segments.findIndex((segment) => segment === 'embed' || segment === 'v');
-    candidate = marker >= 0 ? segments[marker + 1] : /\/u\/\w\/([^/?&#]+)/.exec(url.hash)?.[1];
+    // The channel form's "/u/<n>/" marker may stand in the path as well as in the fragment.
+    candidate = marker >= 0 ? segments[marker + 1] : /\/u\/\w\/([^/?&#]+)/.exec(`${url.pathname}${url.hash}`)?.[1];
   }
   return candidate && VIDEO_ID.test(candidate) ? candidate : undefined;
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -77,8 +77,9 @@ export class FilterBarComponent {
   readonly filterCount = input<number>();
   readonly scroll = input<FilterBarScroll>();
   readonly wholeCellOpensRange = input(true);
-  readonly rangeTap = output<Event>();
-  readonly filterTap = output<void>();
+  // EventEmitter is in the first download already; output() would add its own runtime there.
+  @Output() readonly rangeTap = new EventEmitter<Event>();
+  @Output() readonly filterTap = new EventEmitter<void>();
 
   constructor() {
     addIcons({ caretDown, chevronForward });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, Output, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -25,8 +25,9 @@ export class TicketRowComponent implements OnInit {
   readonly ticket = input.required<ItemTicket>();
   readonly linkLabel = input.required<string>();
   readonly linkValue = input<string>();
-  readonly linkTap = output<void>();
-  readonly ticketTap = output<void>();
+  // EventEmitter is in the first download already; output() would add its own runtime there.
+  @Output() readonly linkTap = new EventEmitter<void>();
+  @Output() readonly ticketTap = new EventEmitter<void>();
 
   protected readonly expanded = signal(false);
 

@@ -21,12 +21,13 @@ import { Vendor } from '../../../models/vendor';
 import { trackScreenView } from '../../../platform/analytics-tracker';
 import { ContractService } from '../../../services/contract.service';
 import { DeliveryService } from '../../../services/delivery.service';
+import { textOf } from '../../../services/answer-reading';
 import { ErrorProvider } from '../../../services/error.service';
 import { VendorService } from '../../../services/vendor.service';
 import { AuthGuardPage } from '../../auth-guard.page';
 import { PagedListLoader } from '../shared/paged-list-loader';
 
-const normalised = (text: string | null | undefined) => (text ?? '').trim().toUpperCase();
+const normalised = (text: unknown) => (textOf(text) ?? '').trim().toUpperCase();
 
 /** Lists the user's customer accounts, 15 at a time, with a search once there are many; a choice goes back to the hub. */
 @Component({
