@@ -213,6 +213,24 @@ test.describe('Deliveries drill-down', () => {
     await expect(commoditiesScreen(page).locator('.empty-list, ion-item.commodity')).toHaveCount(0);
   });
 
+  test('a failed totals request on the locations screen: no location, the summary word alone', async ({
+    page,
+    demo,
+  }) => {
+    await signInOnFixedDay(page);
+    await openTile(page, 'Deliveries');
+    await demo.fail({
+      route: '/deliveries/totals',
+      status: 500,
+      body: { error: { message: 'Totals down' } },
+      times: 1,
+    });
+    await commoditiesScreen(page).locator('ion-item.commodity', { hasText: 'Yellow Corn' }).click();
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    await expect(locationsScreen(page).locator('.summary-header')).toHaveText('(Location)');
+    await expect(locationsScreen(page).locator('ion-item.location, .empty-list')).toHaveCount(0);
+  });
+
   test('a page answer without a payload shows the empty state, not a spinner', async ({ page, demo }) => {
     await signInOnFixedDay(page);
     await openTile(page, 'Deliveries');
