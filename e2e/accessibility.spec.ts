@@ -2,8 +2,10 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './demo-api';
 import { activeScreen, expectStack } from './app-shell';
-import { USERS, openSignIn, signIn } from './account';
+import { USERS, hub, openSignIn, signIn } from './account';
 import { bidsScreen, openLocation, searchFor } from './locations';
+import { openTicketFromList, ticketScreen } from './deliveries';
+import { commoditiesScreen, openPaymentBySearch, openPayments, openPaymentsList } from './payments';
 
 /** Serious and critical findings of the accessibility checker on what the page shows now. */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -54,6 +56,34 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
       await openSignIn(page);
       await signIn(page, USERS.erik);
       await expect(activeScreen(page, 'page-my-items').locator('.customer strong')).toBeVisible();
+    },
+  ],
+  [
+    'contract detail',
+    async (page) => {
+      await page.clock.setFixedTime(new Date(2026, 9, 15, 10, 0));
+      await openSignIn(page);
+      await signIn(page, USERS.erik);
+      await hub(page).getByText('Contracts').click();
+      await activeScreen(page, 'page-contracts-commodities').getByText('Yellow Corn').click();
+      await activeScreen(page, 'page-contracts-locations').getByText('NORTH PLATTE').click();
+      await activeScreen(page, 'page-contracts').locator('.contract-card').first().click();
+      await expect(activeScreen(page, 'page-contract').getByRole('button', { name: /Tickets/ })).toBeVisible();
+    },
+  ],
+  [
+    'delivery ticket',
+    async (page) => {
+      await openTicketFromList(page, 'NP-100200');
+      await expect(ticketScreen(page).locator('ion-spinner')).toHaveCount(0);
+    },
+  ],
+  ['payments list', openPaymentsList],
+  [
+    'payment detail',
+    async (page) => {
+      await openPayments(page);
+      await openPaymentBySearch(page, commoditiesScreen(page), '412230');
     },
   ],
 ];

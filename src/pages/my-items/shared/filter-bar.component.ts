@@ -43,8 +43,8 @@ import { FilterBarScroll } from './hide-on-scroll';
           }
           <b
             class="pop-show-days"
-            role="button"
-            tabindex="0"
+            [attr.role]="wholeCellOpensRange() ? null : 'button'"
+            [attr.tabindex]="wholeCellOpensRange() ? null : 0"
             (click)="!wholeCellOpensRange() && rangeTap.emit($event)"
             (keydown.enter)="!wholeCellOpensRange() && rangeTap.emit($event)"
             >{{ rangeText() }} </b><ion-icon name="caret-down" aria-hidden="true"></ion-icon>
