@@ -361,10 +361,30 @@ test.describe('contracts', () => {
     await expect(results().locator('.contract-card')).toHaveCount(2);
     expect(await demo.requests('/contracts/search')).toHaveLength(1);
 
+    // Exactly one match: its group and its card like any other answer, and nothing opens by itself.
+    await results().locator('ion-back-button').click();
+    await field.fill('C204511');
+    await form.getByRole('button', { name: 'Find' }).click();
+    await expect(results().locator('.group-header')).toHaveText(['YELLOW CORN to NORTH PLATTE']);
+    await expect(results().locator('.contract-card')).toHaveCount(1);
+    await expect(results().locator('.contract-card')).toContainText('#12 345');
+    await expect(results().locator('.empty-list')).toHaveCount(0);
+    await expectStack(page, [
+      'page-home',
+      'page-my-items',
+      'page-contracts-commodities',
+      'page-contract-search',
+      'page-contract-search-results',
+    ]);
+    await results().locator('.contract-card').click();
+    await expect(detail(page).locator('.contract-number')).toHaveText('#C204511');
+    await detail(page).locator('ion-back-button').click();
+
     await results().locator('ion-back-button').click();
     await field.fill('ZZZ-999');
     await form.getByRole('button', { name: 'Find' }).click();
     await expect(results().locator('.empty-list')).toHaveText('No matching contracts were found');
+    await expect(results().locator('.contract-card, .group-header')).toHaveCount(0);
   });
 
   test('failures: a server error with its id, no connection, and 503 to the maintenance screen', async ({
