@@ -12,6 +12,16 @@ const popover = (page: Page) => page.locator('ion-popover.numdays-popover');
 const bar = (screen: ReturnType<typeof activeScreen>) => screen.locator('wd-filter-bar');
 
 const CORN_AT_NORTH_PLATTE = '/contracts/commodities/101/locations/201';
+/** The stack down to the tickets of a contract opened from the list. */
+const TO_TICKETS = [
+  'page-home',
+  'page-my-items',
+  'page-contracts-commodities',
+  'page-contracts-locations',
+  'page-contracts',
+  'page-contract',
+  'page-contract-tickets',
+];
 
 /** Today for the date windows: 15 October 2026, mid-morning. */
 async function fixToday(page: Page): Promise<void> {
@@ -307,16 +317,7 @@ test.describe('contracts', () => {
       /Delivery Sheet/,
     ]);
     await row.getByText('412230').click();
-    await expectStack(page, [
-      'page-home',
-      'page-my-items',
-      'page-contracts-commodities',
-      'page-contracts-locations',
-      'page-contracts',
-      'page-contract',
-      'page-contract-tickets',
-      'page-payment',
-    ]);
+    await expectStack(page, [...TO_TICKETS, 'page-payment']);
 
     // Back on the tickets, all pages are there: nothing more is asked for and the row stays open.
     const asked = (await demo.requests('/contracts/7001/tickets')).length;
@@ -325,8 +326,23 @@ test.describe('contracts', () => {
     await expect(tickets(page).locator('.ticket-open')).toHaveCount(1);
     expect(await demo.requests('/contracts/7001/tickets')).toHaveLength(asked);
 
+    // The delivery ticket, its payment link, and Back through both to the contract's tickets.
     await tickets(page).locator('wd-ticket-row').first().getByText('NP-100200').click();
-    await expect(activeScreen(page, 'page-delivery-ticket')).toHaveCount(1);
+    const deliveryTicket = activeScreen(page, 'page-delivery-ticket');
+    await expect(deliveryTicket.locator('.number-band')).toHaveText('#NP-100200');
+    await deliveryTicket
+      .locator('.application-details')
+      .getByRole('button', { name: /Payment\s*#412230/ })
+      .click();
+    await expect(activeScreen(page, 'page-payment').locator('wd-payment-top-row')).toContainText('412230');
+    await activeScreen(page, 'page-payment').locator('ion-back-button').click();
+    await expect(deliveryTicket.locator('.number-band')).toHaveText('#NP-100200');
+    await deliveryTicket.locator('ion-back-button').click();
+    await expect(tickets(page).locator('.contract-number')).toHaveText('12 345');
+    await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(33);
+    await expect(tickets(page).locator('.ticket-open')).toHaveCount(1);
+    expect(await demo.requests('/contracts/7001/tickets')).toHaveLength(asked);
+    await expectStack(page, TO_TICKETS);
   });
 
   test('search by contract number: none, one and many', async ({ page, demo }) => {
