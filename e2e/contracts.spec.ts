@@ -345,6 +345,75 @@ test.describe('contracts', () => {
     await expectStack(page, TO_TICKETS);
   });
 
+  test('the detail asks for its delivery sheets and its ticket probe by the contract it loaded', async ({
+    page,
+    demo,
+  }) => {
+    await openCornAtNorthPlatte(page);
+    // The card stores contract 7001; the answer names another contract, 7002.
+    await demo.fail({
+      route: '/contracts/7001',
+      status: 200,
+      body: { data: { id: 7002, contractNumber: '7204512', fullNumber: '7204512', type: 'Basis' } },
+      times: 1,
+    });
+    await list(page).locator('.contract-card').first().click();
+    await expect(detail(page).locator('.contract-number')).toHaveText('#7204512');
+    await expect(detail(page).getByRole('button', { name: 'Tickets' })).toBeVisible();
+    const [sheets] = await demo.waitForRequests('/deliverySheetInfo');
+    expect(value(sheets.query, 'itemId')).toBe('7002');
+    const [probe] = await demo.waitForRequests('/contracts/7002/tickets');
+    expect(probe.query).toEqual([
+      ['pageNo', '1'],
+      ['pageSize', '1'],
+    ]);
+    expect(await demo.requests('/contracts/7001/tickets')).toHaveLength(0);
+  });
+
+  test('the tickets screen shown for another contract than it holds starts again from page 1', async ({
+    page,
+    demo,
+  }) => {
+    await openCornAtNorthPlatte(page);
+    await list(page).locator('.contract-card').first().click();
+    await detail(page).getByRole('button', { name: 'Tickets' }).click();
+    await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(15);
+
+    /** Opens a contract found by number from the tickets screen, then goes back to the tickets. */
+    const openAboveAndReturn = async (number: string, shown: string) => {
+      await tickets(page).locator('.search-icon').click();
+      await activeScreen(page, 'page-contract-search').locator('ion-input input').fill(number);
+      await activeScreen(page, 'page-contract-search').getByRole('button', { name: 'Find' }).click();
+      await activeScreen(page, 'page-contract-search-results').locator('.contract-card').click();
+      await expect(detail(page).locator('.contract-number')).toHaveText(shown);
+      for (const screen of ['page-contract', 'page-contract-search-results', 'page-contract-search']) {
+        await activeScreen(page, screen).locator('ion-back-button').click();
+      }
+      await expectStack(page, TO_TICKETS);
+    };
+
+    // Contract 7002 became the current one above: its three tickets, from its first page, none of 7001's.
+    await openAboveAndReturn('7204512', '#7204512');
+    await expect(tickets(page).locator('.contract-number')).toHaveText('7204512');
+    await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(3);
+    await expect(tickets(page).locator('wd-ticket-row .ticket-head')).toHaveText([
+      '1,200 bu',
+      '1,215.5 bu',
+      '1,231 bu',
+    ]);
+    expect((await demo.requests('/contracts/7002/tickets')).map((r) => r.query)).toContainEqual([
+      ['pageNo', '1'],
+      ['pageSize', '15'],
+    ]);
+
+    // Contract 7001 again, through a fresh search result without tickets: page 1 again, not an empty list.
+    await openAboveAndReturn('C204511', '#C204511');
+    await expect(tickets(page).locator('.contract-number')).toHaveText('12 345');
+    await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(15);
+    const pages = (await demo.requests('/contracts/7001/tickets')).filter((r) => value(r.query, 'pageSize') === '15');
+    expect(pages.map((r) => value(r.query, 'pageNo'))).toEqual(['1', '1']);
+  });
+
   test('search by contract number: none, one and many', async ({ page, demo }) => {
     await openContracts(page);
     await commodities(page).locator('.search-icon').click();
