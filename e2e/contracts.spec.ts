@@ -2,12 +2,17 @@ import type { Page } from '@playwright/test';
 import { test, expect, type DemoApi } from './demo-api';
 import { activeScreen, errorAlert, expectStack, menuEntry, openMenu, platformCalls } from './app-shell';
 import { USERS, hub, openSignIn, signIn } from './account';
+import {
+  commoditiesScreen as commodities,
+  contractScreen as detail,
+  fixToday,
+  listScreen as list,
+  locationsScreen as locations,
+  openContracts,
+  openCornAtNorthPlatte,
+  ticketsScreen as tickets,
+} from './contracts';
 
-const commodities = (page: Page) => activeScreen(page, 'page-contracts-commodities');
-const locations = (page: Page) => activeScreen(page, 'page-contracts-locations');
-const list = (page: Page) => activeScreen(page, 'page-contracts');
-const detail = (page: Page) => activeScreen(page, 'page-contract');
-const tickets = (page: Page) => activeScreen(page, 'page-contract-tickets');
 const popover = (page: Page) => page.locator('ion-popover.numdays-popover');
 const bar = (screen: ReturnType<typeof activeScreen>) => screen.locator('wd-filter-bar');
 
@@ -22,28 +27,6 @@ const TO_TICKETS = [
   'page-contract',
   'page-contract-tickets',
 ];
-
-/** Today for the date windows: 15 October 2026, mid-morning. */
-async function fixToday(page: Page): Promise<void> {
-  await page.clock.setFixedTime(new Date(2026, 9, 15, 10, 0));
-}
-
-/** Signs Erik in (Halvorsen Farms) and taps the hub's "Contracts" tile. */
-async function openContracts(page: Page): Promise<void> {
-  await fixToday(page);
-  await openSignIn(page);
-  await signIn(page, USERS.erik);
-  await hub(page).getByText('Contracts').click();
-  await expect(commodities(page).locator('ion-item h2')).toHaveText(['Yellow Corn', 'Soybeans']);
-}
-
-/** From the commodities to the contracts of yellow corn at North Platte. */
-async function openCornAtNorthPlatte(page: Page): Promise<void> {
-  await openContracts(page);
-  await commodities(page).getByText('Yellow Corn').click();
-  await locations(page).getByText('NORTH PLATTE').click();
-  await expect(list(page).locator('.contract-card')).toHaveCount(15);
-}
 
 /** Scrolls the list up a little and then to its end, where the infinite scroll asks for the next page. */
 async function scrollToEnd(screen: ReturnType<typeof activeScreen>): Promise<void> {
