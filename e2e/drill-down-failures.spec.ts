@@ -97,3 +97,32 @@ for (const [name, { open, tap, route, screen }] of Object.entries(CASES)) {
     });
   });
 }
+
+/** The three searches by number: their hub tile, screens, resource and empty text. */
+const SEARCHES: [tile: string, form: string, route: string, number: string, empty: string][] = [
+  ['Contracts', 'page-contract-search', '/contracts/search', 'C204511', 'No matching contracts were found'],
+  ['Deliveries', 'page-delivery-ticket-search', '/deliveries/search', 'NP-100200', 'No matching tickets were found'],
+  ['Payments', 'page-payment-search', '/payments/search', '412230', 'No matching payments were found'],
+];
+
+for (const [tile, form, route, number, empty] of SEARCHES) {
+  test(`${tile} search: an answer without payload shows "${empty}"`, async ({ page, demo }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await signInOnFixedDay(page);
+    await hub(page).locator('ion-item.tile', { hasText: tile }).click();
+    await page.locator('ion-nav#main-stack > .ion-page:not(.ion-page-hidden) .search-icon').click();
+    const results = activeScreen(page, `${form}-results`);
+    for (const body of [{}, { data: null }]) {
+      await demo.fail({ route, status: 200, body, times: 1 });
+      await activeScreen(page, form).locator('ion-input input').fill(number);
+      await activeScreen(page, form).getByRole('button', { name: 'Find' }).click();
+      await expect(results.locator('.empty-list')).toHaveText(empty);
+      await expect(results.locator('ion-card, wd-payment-card, .group-header, ion-spinner')).toHaveCount(0);
+      await expect(errorAlert(page)).toHaveCount(0);
+      await results.locator('ion-back-button').click();
+    }
+    expect(await demo.requests(route)).toHaveLength(2);
+    expect(pageErrors).toEqual([]);
+  });
+}
