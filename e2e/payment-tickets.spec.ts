@@ -152,9 +152,13 @@ test.describe('payment tickets', () => {
     for (const screen of ['page-payment', 'page-payment-search-results', 'page-payment-search']) {
       await page.locator(`ion-nav#main-stack > ${screen}:not(.ion-page-hidden) ion-back-button`).click();
     }
+    // The rows of the first return stay until the new page 1 has come, so wait for its request first.
+    await expect
+      .poll(async () =>
+        (await demo.requests('/payments/9002/tickets')).filter((r) => r.query[1][1] === '15').map((r) => r.query[0][1]),
+      )
+      .toEqual(['1', '1']);
     await expect(rows(page)).toHaveCount(5);
-    const asked = (await demo.requests('/payments/9002/tickets')).filter((r) => r.query[1][1] === '15');
-    expect(asked.map((r) => r.query[0][1])).toEqual(['1', '1']);
     await expectStack(page, [
       'page-home',
       'page-my-items',
