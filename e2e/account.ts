@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { activeScreen, expectStack } from './app-shell';
+import { activeScreen, expectStack, storedToken } from './app-shell';
+import { DEMO_API } from './demo-api';
 
 /** Demo users (demo-api/fixtures/users.json) and their customer accounts (vendors.json), primary first. */
 export const USERS = {
@@ -52,3 +53,12 @@ export function formFields(body: string): [string, string][] {
 
 /** The terms prompt, a modal over the hub. */
 export const termsPrompt = (page: Page) => page.locator('ion-modal page-terms');
+
+/** Asks the demo API's account resources directly, with the access token of the user signed in on `page`. */
+export async function accountRequests(page: Page): Promise<(path: string) => Promise<number>> {
+  const token = await storedToken(page, 'access_token');
+  return async (path) =>
+    (
+      await page.request.get(`${DEMO_API}/prod-api/api/v1${path}`, { headers: { Authorization: `bearer ${token}` } })
+    ).status();
+}

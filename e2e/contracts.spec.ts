@@ -2,38 +2,31 @@ import type { Page } from '@playwright/test';
 import { test, expect, type DemoApi } from './demo-api';
 import { activeScreen, errorAlert, expectStack, menuEntry, openMenu, platformCalls } from './app-shell';
 import { USERS, hub, openSignIn, signIn } from './account';
+import {
+  commoditiesScreen as commodities,
+  contractScreen as detail,
+  fixToday,
+  listScreen as list,
+  locationsScreen as locations,
+  openContracts,
+  openCornAtNorthPlatte,
+  ticketsScreen as tickets,
+} from './contracts';
 
-const commodities = (page: Page) => activeScreen(page, 'page-contracts-commodities');
-const locations = (page: Page) => activeScreen(page, 'page-contracts-locations');
-const list = (page: Page) => activeScreen(page, 'page-contracts');
-const detail = (page: Page) => activeScreen(page, 'page-contract');
-const tickets = (page: Page) => activeScreen(page, 'page-contract-tickets');
 const popover = (page: Page) => page.locator('ion-popover.numdays-popover');
 const bar = (screen: ReturnType<typeof activeScreen>) => screen.locator('wd-filter-bar');
 
 const CORN_AT_NORTH_PLATTE = '/contracts/commodities/101/locations/201';
-
-/** Today for the date windows: 15 October 2026, mid-morning. */
-async function fixToday(page: Page): Promise<void> {
-  await page.clock.setFixedTime(new Date(2026, 9, 15, 10, 0));
-}
-
-/** Signs Erik in (Halvorsen Farms) and taps the hub's "Contracts" tile. */
-async function openContracts(page: Page): Promise<void> {
-  await fixToday(page);
-  await openSignIn(page);
-  await signIn(page, USERS.erik);
-  await hub(page).getByText('Contracts').click();
-  await expect(commodities(page).locator('ion-item h2')).toHaveText(['Yellow Corn', 'Soybeans']);
-}
-
-/** From the commodities to the contracts of yellow corn at North Platte. */
-async function openCornAtNorthPlatte(page: Page): Promise<void> {
-  await openContracts(page);
-  await commodities(page).getByText('Yellow Corn').click();
-  await locations(page).getByText('NORTH PLATTE').click();
-  await expect(list(page).locator('.contract-card')).toHaveCount(15);
-}
+/** The stack down to the tickets of a contract opened from the list. */
+const TO_TICKETS = [
+  'page-home',
+  'page-my-items',
+  'page-contracts-commodities',
+  'page-contracts-locations',
+  'page-contracts',
+  'page-contract',
+  'page-contract-tickets',
+];
 
 /** Scrolls the list up a little and then to its end, where the infinite scroll asks for the next page. */
 async function scrollToEnd(screen: ReturnType<typeof activeScreen>): Promise<void> {
@@ -307,16 +300,7 @@ test.describe('contracts', () => {
       /Delivery Sheet/,
     ]);
     await row.getByText('412230').click();
-    await expectStack(page, [
-      'page-home',
-      'page-my-items',
-      'page-contracts-commodities',
-      'page-contracts-locations',
-      'page-contracts',
-      'page-contract',
-      'page-contract-tickets',
-      'page-payment',
-    ]);
+    await expectStack(page, [...TO_TICKETS, 'page-payment']);
 
     // Back on the tickets, all pages are there: nothing more is asked for and the row stays open.
     const asked = (await demo.requests('/contracts/7001/tickets')).length;
@@ -325,8 +309,92 @@ test.describe('contracts', () => {
     await expect(tickets(page).locator('.ticket-open')).toHaveCount(1);
     expect(await demo.requests('/contracts/7001/tickets')).toHaveLength(asked);
 
+    // The delivery ticket, its payment link, and Back through both to the contract's tickets.
     await tickets(page).locator('wd-ticket-row').first().getByText('NP-100200').click();
-    await expect(activeScreen(page, 'page-delivery-ticket')).toHaveCount(1);
+    const deliveryTicket = activeScreen(page, 'page-delivery-ticket');
+    await expect(deliveryTicket.locator('.number-band')).toHaveText('#NP-100200');
+    await deliveryTicket
+      .locator('.application-details')
+      .getByRole('button', { name: /Payment\s*#412230/ })
+      .click();
+    await expect(activeScreen(page, 'page-payment').locator('wd-payment-top-row')).toContainText('412230');
+    await activeScreen(page, 'page-payment').locator('ion-back-button').click();
+    await expect(deliveryTicket.locator('.number-band')).toHaveText('#NP-100200');
+    await deliveryTicket.locator('ion-back-button').click();
+    await expect(tickets(page).locator('.contract-number')).toHaveText('12 345');
+    await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(33);
+    await expect(tickets(page).locator('.ticket-open')).toHaveCount(1);
+    expect(await demo.requests('/contracts/7001/tickets')).toHaveLength(asked);
+    await expectStack(page, TO_TICKETS);
+  });
+
+  test('the detail asks for its delivery sheets and its ticket probe by the contract it loaded', async ({
+    page,
+    demo,
+  }) => {
+    await openCornAtNorthPlatte(page);
+    // The card stores contract 7001; the answer names another contract, 7002.
+    await demo.fail({
+      route: '/contracts/7001',
+      status: 200,
+      body: { data: { id: 7002, contractNumber: '7204512', fullNumber: '7204512', type: 'Basis' } },
+      times: 1,
+    });
+    await list(page).locator('.contract-card').first().click();
+    await expect(detail(page).locator('.contract-number')).toHaveText('#7204512');
+    await expect(detail(page).getByRole('button', { name: 'Tickets' })).toBeVisible();
+    const [sheets] = await demo.waitForRequests('/deliverySheetInfo');
+    expect(value(sheets.query, 'itemId')).toBe('7002');
+    const [probe] = await demo.waitForRequests('/contracts/7002/tickets');
+    expect(probe.query).toEqual([
+      ['pageNo', '1'],
+      ['pageSize', '1'],
+    ]);
+    expect(await demo.requests('/contracts/7001/tickets')).toHaveLength(0);
+  });
+
+  test('the tickets screen shown for another contract than it holds starts again from page 1', async ({
+    page,
+    demo,
+  }) => {
+    await openCornAtNorthPlatte(page);
+    await list(page).locator('.contract-card').first().click();
+    await detail(page).getByRole('button', { name: 'Tickets' }).click();
+    await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(15);
+
+    /** Opens a contract found by number from the tickets screen, then goes back to the tickets. */
+    const openAboveAndReturn = async (number: string, shown: string) => {
+      await tickets(page).locator('.search-icon').click();
+      await activeScreen(page, 'page-contract-search').locator('ion-input input').fill(number);
+      await activeScreen(page, 'page-contract-search').getByRole('button', { name: 'Find' }).click();
+      await activeScreen(page, 'page-contract-search-results').locator('.contract-card').click();
+      await expect(detail(page).locator('.contract-number')).toHaveText(shown);
+      for (const screen of ['page-contract', 'page-contract-search-results', 'page-contract-search']) {
+        await activeScreen(page, screen).locator('ion-back-button').click();
+      }
+      await expectStack(page, TO_TICKETS);
+    };
+
+    // Contract 7002 became the current one above: its three tickets, from its first page, none of 7001's.
+    await openAboveAndReturn('7204512', '#7204512');
+    await expect(tickets(page).locator('.contract-number')).toHaveText('7204512');
+    await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(3);
+    await expect(tickets(page).locator('wd-ticket-row .ticket-head')).toHaveText([
+      '1,200 bu',
+      '1,215.5 bu',
+      '1,231 bu',
+    ]);
+    expect((await demo.requests('/contracts/7002/tickets')).map((r) => r.query)).toContainEqual([
+      ['pageNo', '1'],
+      ['pageSize', '15'],
+    ]);
+
+    // Contract 7001 again, through a fresh search result without tickets: page 1 again, not an empty list.
+    await openAboveAndReturn('C204511', '#C204511');
+    await expect(tickets(page).locator('.contract-number')).toHaveText('12 345');
+    await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(15);
+    const pages = (await demo.requests('/contracts/7001/tickets')).filter((r) => value(r.query, 'pageSize') === '15');
+    expect(pages.map((r) => value(r.query, 'pageNo'))).toEqual(['1', '1']);
   });
 
   test('search by contract number: none, one and many', async ({ page, demo }) => {
@@ -361,10 +429,30 @@ test.describe('contracts', () => {
     await expect(results().locator('.contract-card')).toHaveCount(2);
     expect(await demo.requests('/contracts/search')).toHaveLength(1);
 
+    // Exactly one match: its group and its card like any other answer, and nothing opens by itself.
+    await results().locator('ion-back-button').click();
+    await field.fill('C204511');
+    await form.getByRole('button', { name: 'Find' }).click();
+    await expect(results().locator('.group-header')).toHaveText(['YELLOW CORN to NORTH PLATTE']);
+    await expect(results().locator('.contract-card')).toHaveCount(1);
+    await expect(results().locator('.contract-card')).toContainText('#12 345');
+    await expect(results().locator('.empty-list')).toHaveCount(0);
+    await expectStack(page, [
+      'page-home',
+      'page-my-items',
+      'page-contracts-commodities',
+      'page-contract-search',
+      'page-contract-search-results',
+    ]);
+    await results().locator('.contract-card').click();
+    await expect(detail(page).locator('.contract-number')).toHaveText('#C204511');
+    await detail(page).locator('ion-back-button').click();
+
     await results().locator('ion-back-button').click();
     await field.fill('ZZZ-999');
     await form.getByRole('button', { name: 'Find' }).click();
     await expect(results().locator('.empty-list')).toHaveText('No matching contracts were found');
+    await expect(results().locator('.contract-card, .group-header')).toHaveCount(0);
   });
 
   test('failures: a server error with its id, no connection, and 503 to the maintenance screen', async ({

@@ -117,6 +117,10 @@ test.describe('Delivery ticket', () => {
 
     await details.getByRole('button', { name: /Payment\s*#412230/ }).click();
     await expect.poll(() => stackOf(page)).toContain('page-payment');
+    await expect(activeScreen(page, 'page-payment').locator('wd-payment-top-row')).toContainText('412230');
+    await activeScreen(page, 'page-payment').locator('ion-back-button').click();
+    await expect(ticketScreen(page).locator('.number-band')).toHaveText('#NP-100200');
+    await demo.waitForRequests('/deliveries/8001/vendors/50011', 3);
   });
 
   test('a delivery sheet downloads under a safe file name and opens; one without a location code does nothing', async ({

@@ -1,4 +1,4 @@
-import { DEMO_API, test, expect } from './demo-api';
+import { test, expect } from './demo-api';
 import { type Page } from '@playwright/test';
 import { errorAlert, platformCalls } from './app-shell';
 import {
@@ -191,18 +191,4 @@ test.describe('payment detail', () => {
     await expect(errorAlert(page)).toContainText('Cannot download the document');
     await expect(detail.locator('section.payment-document')).toBeVisible();
   });
-});
-
-test('the demo API keeps each producer to their own payments', async ({ page }) => {
-  await openPayments(page);
-  const token = await page.evaluate(() => localStorage.getItem('capacitor-storage_access_token'));
-  const get = (path: string) =>
-    page.request.get(`${DEMO_API}/prod-api/api/v1${path}`, { headers: { Authorization: `bearer ${token}` } });
-  const window = 'startDate=2025-12-20T00%3A00%3A00Z&endDate=2026-12-20T23%3A59%3A59Z';
-  expect((await get('/payments/9001')).status()).toBe(200);
-  // Prairie Gold's payment, asked for by Erik.
-  expect((await get('/payments/9101')).status()).toBe(404);
-  expect((await get('/payments/9101/tickets?pageNo=1&pageSize=15')).status()).toBe(404);
-  expect((await get(`/payments/commodities?vendorId=50021&${window}`)).status()).toBe(403);
-  expect((await get('/payments/search?vendorId=50021&paymentNumber=612')).status()).toBe(403);
 });

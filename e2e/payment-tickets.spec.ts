@@ -152,7 +152,7 @@ test.describe('payment tickets', () => {
     for (const screen of ['page-payment', 'page-payment-search-results', 'page-payment-search']) {
       await page.locator(`ion-nav#main-stack > ${screen}:not(.ion-page-hidden) ion-back-button`).click();
     }
-    // The rows of the first visit may still show for a moment: wait for the second first page itself.
+    // The rows of the first return stay until the new page 1 has come, so wait for its request first.
     await expect
       .poll(async () =>
         (await demo.requests('/payments/9002/tickets')).filter((r) => r.query[1][1] === '15').map((r) => r.query[0][1]),

@@ -138,6 +138,8 @@ test.describe('payments drill-down', () => {
 
   test('a session that cannot be renewed leads to the sign-in screen', async ({ page, demo }) => {
     await openPayments(page);
+    // The commodities are in before the clock moves on: their request must not meet the refused renewal.
+    await expect(summaryRows(commoditiesScreen(page)).filter({ hasText: 'Wheat' })).toBeVisible();
     // Two hours on, the access token has expired; the renewal is refused.
     await page.clock.setFixedTime(new Date(Date.now() + 2 * 3600_000));
     await demo.fail({ route: TOKEN_ROUTE, status: 400, body: { error: 'invalid_grant' }, times: 1 });

@@ -7,6 +7,7 @@ import { Events } from '../platform/event-bus';
 import { AuthService } from '../services/auth.service';
 import { ContractService } from '../services/contract.service';
 import { DeliveryService } from '../services/delivery.service';
+import { PaymentService } from '../services/payment.service';
 import { VendorService } from '../services/vendor.service';
 import { DeliveryType } from '../models/enums';
 import { MyApp } from './app.component';
@@ -115,6 +116,7 @@ describe('MyApp', () => {
     const vendors = TestBed.inject(VendorService);
     const contracts = TestBed.inject(ContractService);
     const deliveries = TestBed.inject(DeliveryService);
+    const payments = TestBed.inject(PaymentService);
     // The stored pair is read once the first screen is shown.
     await until(async () => auth.authenticated, true);
     vendors.setCurrentVendor({ vendorId: 1, name: 'Anna Farms' });
@@ -123,6 +125,7 @@ describe('MyApp', () => {
     contracts.filterVendorId = 1;
     deliveries.currentCommodity = { commodityId: 3, commodityName: 'Corn' };
     deliveries.setCurrentDeliveryType(DeliveryType.Storage);
+    payments.setCurrentPayment({ id: 9 });
     events.publish('navigateToMyItems');
     await until(() => stack(root), ['page-my-items']);
 
@@ -130,10 +133,10 @@ describe('MyApp', () => {
     await until(() => stack(root), ['page-home']);
     expect(auth.authenticated || auth.haveRefreshToken).toBe(false);
     expect(vendors.getCurrentVendor()).toEqual({});
-    // The area services are flushed by code loaded at logout.
+    // The area services are loaded on demand, so each is emptied once its module has come.
+    await until(async () => [contracts.currentFilter, contracts.filters], [{}, undefined]);
     await until(async () => deliveries.currentCommodity, {});
-    expect(contracts.currentFilter).toEqual({});
-    expect(contracts.filters).toBeUndefined();
     expect(deliveries.currentDeliveryType).toBe(DeliveryType.Storage);
+    await until(async () => payments.getCurrentPayment(), {});
   });
 });

@@ -33,11 +33,18 @@ import { hasItemId } from '../../shared/item-id';
 import { contractStatusText, isDocumentNumber } from '../shared/contract-status';
 import { Id } from '../../../../models/id';
 
-/** How a row of the three tables shows its field. */
-type Shown = 'text' | 'date' | 'amount' | 'number' | 'title' | 'month';
+/** The fields of a contract whose values are of type T. */
+type FieldOf<T> = {
+  [K in keyof ContractDetail]-?: NonNullable<ContractDetail[K]> extends T ? K : never;
+}[keyof ContractDetail];
+
+/** A row of the three tables: its label, its field and how the field shows, text fields apart from number fields. */
+type TableRow =
+  | [label: string, field: FieldOf<string>, shown: 'text' | 'date' | 'month' | 'title']
+  | [label: string, field: FieldOf<number>, shown: 'amount' | 'number'];
 
 /** The rows of the "Details", "Quantity" and "Price" tables; a row shows only when its field holds a value. */
-const TABLES: { heading: string; rows: [label: string, field: keyof ContractDetail, shown: Shown][] }[] = [
+const TABLES: { heading: string; rows: TableRow[] }[] = [
   {
     heading: 'Details',
     rows: [
