@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,6 +18,7 @@ import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
 import { QuantityPipe } from '../../shared/display.pipes';
 import { FilterBarComponent } from '../../shared/filter-bar.component';
 import { hasItemId } from '../../shared/item-id';
+import { SummaryRows } from '../../shared/summary-rows';
 import { DeliveriesDrillDownPage } from '../shared/deliveries-drill-down.page';
 
 /** The delivery commodities of the current customer account, type, range and farms, with their totals. */
@@ -46,42 +47,22 @@ import { DeliveriesDrillDownPage } from '../shared/deliveries-drill-down.page';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeliveriesCommoditiesPage extends DeliveriesDrillDownPage {
-  readonly commodities = signal<DeliveryCommodityTotals[]>([]);
-  readonly loading = signal(false);
-  readonly noResults = signal(false);
-
-  /** Only the latest load's answer is shown. */
-  private load = 0;
+  readonly commodities = new SummaryRows<DeliveryCommodityTotals>((failure) => this.showError(failure));
 
   constructor() {
     super();
     trackScreenView('Deliveries Commodities Page');
   }
 
-  async refreshPage(): Promise<void> {
+  refreshPage(): void {
     const vendor = this.vendorProvider.getCurrentVendor();
     this.readChoices();
     if (!hasItemId(vendor, 'vendorId')) {
       this.navToMyItems();
       return;
     }
-    const load = ++this.load;
-    this.commodities.set([]);
-    this.loading.set(true);
-    this.noResults.set(false);
-    const answer = this.deliveryProvider.getCommoditiesByDateRange(vendor.vendorId);
+    void this.commodities.run(() => this.deliveryProvider.getCommoditiesByDateRange(vendor.vendorId));
     this.filterChanged = false;
-    try {
-      const commodities = await answer;
-      if (load !== this.load) return;
-      const list = Array.isArray(commodities) ? commodities : [];
-      this.commodities.set(list);
-      this.noResults.set(!list.length);
-    } catch (failure) {
-      if (load === this.load) this.showError(failure);
-    } finally {
-      if (load === this.load) this.loading.set(false);
-    }
   }
 
   onCommoditySelected(commodity: DeliveryCommodityTotals): void {

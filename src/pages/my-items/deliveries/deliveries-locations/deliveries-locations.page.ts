@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,6 +18,7 @@ import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
 import { QuantityPipe } from '../../shared/display.pipes';
 import { FilterBarComponent } from '../../shared/filter-bar.component';
 import { hasItemId } from '../../shared/item-id';
+import { SummaryRows } from '../../shared/summary-rows';
 import { DeliveriesDrillDownPage } from '../shared/deliveries-drill-down.page';
 import { sameId } from '../../../../models/id';
 
@@ -47,19 +48,18 @@ import { sameId } from '../../../../models/id';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeliveriesLocationsPage extends DeliveriesDrillDownPage {
-  /** The chosen commodity's entry of the last answer; none while loading or after a failure. */
-  readonly commodityLocations = signal<DeliveryCommodityTotals | undefined>(undefined);
-  readonly loading = signal(false);
-  readonly noResults = signal(false);
-
-  private load = 0;
+  /** The chosen commodity's locations, read from its entry of the commodities answer (`answer`). */
+  readonly locations = new SummaryRows<DeliveryLocationTotals, DeliveryCommodityTotals>(
+    (failure) => this.showError(failure),
+    (chosen) => chosen.locations,
+  );
 
   constructor() {
     super();
     trackScreenView('Deliveries Locations Page');
   }
 
-  async refreshPage(): Promise<void> {
+  refreshPage(): void {
     const vendor = this.vendorProvider.getCurrentVendor();
     const commodity = this.deliveryProvider.getCurrentCommodity();
     this.readChoices();
@@ -68,25 +68,13 @@ export class DeliveriesLocationsPage extends DeliveriesDrillDownPage {
       this.navToMyItems();
       return;
     }
-    const load = ++this.load;
-    this.commodityLocations.set(undefined);
-    this.loading.set(true);
-    this.noResults.set(false);
-    const answer = this.deliveryProvider.getCommoditiesByDateRange(vendor.vendorId);
-    this.filterChanged = false;
-    try {
-      const commodities = await answer;
-      if (load !== this.load) return;
-      const chosen = (Array.isArray(commodities) ? commodities : []).find((entry) =>
+    void this.locations.run(async () => {
+      const commodities = await this.deliveryProvider.getCommoditiesByDateRange(vendor.vendorId);
+      return (Array.isArray(commodities) ? commodities : []).find((entry) =>
         sameId(entry?.commodityId, commodity.commodityId),
       );
-      this.commodityLocations.set(chosen);
-      this.noResults.set(!chosen?.locations?.length);
-    } catch (failure) {
-      if (load === this.load) this.showError(failure);
-    } finally {
-      if (load === this.load) this.loading.set(false);
-    }
+    });
+    this.filterChanged = false;
   }
 
   onLocationSelected(location: DeliveryLocationTotals): void {
