@@ -1,4 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { ErrorProvider } from '../../../services/error.service';
 import { UtilProvider } from '../../../services/util.service';
@@ -32,6 +34,11 @@ export abstract class FilterPage<Filter> extends AuthGuardPage {
   protected abstract loadOptions(): Promise<void>;
   /** Puts the selected options into `currentFilter` and stores it in the area's service. */
   protected abstract storeFilter(): void;
+
+  constructor() {
+    super();
+    addIcons({ checkmark });
+  }
 
   ionViewWillEnter(): void {
     if (!this.verifyAuth) {

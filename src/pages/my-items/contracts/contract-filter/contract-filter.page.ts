@@ -14,8 +14,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { ContractFilter } from '../../../../models/contract-filter';
 import { ErrorRecord } from '../../../../models/error-record';
 import { FilterOption } from '../../../../models/filter-option';
@@ -76,11 +74,6 @@ export class ContractFilterPage extends FilterPage<ContractFilter> {
     paidFilters: [],
   });
   currentFilter: ContractFilter = {};
-
-  constructor() {
-    super();
-    addIcons({ checkmark });
-  }
 
   protected appliedFilter(): ContractFilter {
     return this.contractProvider.getCurrentFilter();

@@ -12,8 +12,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { DeliveryFilter, FarmOption } from '../../../../models/delivery-filter';
 import { ErrorRecord } from '../../../../models/error-record';
 import { SelectedFilterPipe } from '../../../../pipes/selected-filter.pipe';
@@ -54,11 +52,6 @@ export class DeliveryFilterPage extends FilterPage<DeliveryFilter> {
   /** The farms shown, copies of the farms answer. */
   readonly farmFilters = signal<FarmOption[]>([]);
   currentFilter: DeliveryFilter = {};
-
-  constructor() {
-    super();
-    addIcons({ checkmark });
-  }
 
   protected appliedFilter(): DeliveryFilter {
     return this.deliveryProvider.getCurrentFilter();
