@@ -1,47 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { DeliveryCommodityTotals, DeliveryLocationTotals } from '../../../../models/delivery-totals';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
-import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
-import { QuantityPipe } from '../../shared/display.pipes';
-import { FilterBarComponent } from '../../shared/filter-bar.component';
 import { hasItemId } from '../../shared/item-id';
 import { SummaryRows } from '../../shared/summary-rows';
-import { DeliveriesDrillDownPage } from '../shared/deliveries-drill-down.page';
+import { DELIVERIES_DRILL_DOWN_IMPORTS, DeliveriesDrillDownPage } from '../shared/deliveries-drill-down.page';
 import { sameId } from '../../../../models/id';
 
 /** The buying locations of the chosen delivery commodity, from the same totals request as the commodities. */
 @Component({
   selector: 'page-deliveries-locations',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonSpinner,
-    MenuButtonComponent,
-    FilterBarComponent,
-    QuantityPipe,
-    TitleCasePipe,
-  ],
+  imports: [DELIVERIES_DRILL_DOWN_IMPORTS, IonList, IonSpinner],
   providers: [PopoverController],
   templateUrl: './deliveries-locations.page.html',
   styleUrls: ['../../shared/drill-down.scss', '../shared/deliveries-drill-down.scss'],
