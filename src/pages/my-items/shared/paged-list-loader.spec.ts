@@ -171,7 +171,7 @@ describe('PagedListLoader', () => {
 });
 
 describe('PagedListLoader on a screen', () => {
-  /** A loader over a screen whose content is `height` pixels tall and holds `rowHeight` pixels a row. */
+  /** A loader over a screen whose content is 600 pixels tall, with rows `rowHeight` pixels high. */
   function onScreen(rowHeight: number) {
     const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     let rows = 0;

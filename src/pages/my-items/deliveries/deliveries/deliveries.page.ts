@@ -34,25 +34,28 @@ export class DeliveriesPage extends DeliveriesDrillDownPage {
   private commodity: Partial<DeliveryCommodityTotals> = {};
   private location: Partial<DeliveryLocationTotals> = {};
 
-  readonly loader = new PagedListLoader<LocationDeliveries, DeliveryTicketSummary>({
-    fetch: (pageNumber, pageSize) =>
-      this.deliveryProvider.getPaginatedCommodityLocationDeliveriesByDateRange(
-        this.vendor().vendorId ?? '',
-        this.commodity.commodityId ?? '',
-        this.location.locationId ?? '',
-        pageSize,
-        pageNumber,
-      ),
-    rowsOf: (page) => page.ticketList,
-    totalOf: (page) => page.totalRecords,
-    onPage: (page) => {
-      this.deliveries.set(page);
-      if ((page.totalRecords ?? 0) > 0) {
-        this.title.set(`${this.utilProvider.toTitleCase(page.commodityName)} to ${page.locationName ?? ''}`);
-      }
+  readonly loader = new PagedListLoader<LocationDeliveries, DeliveryTicketSummary>(
+    {
+      fetch: (pageNumber, pageSize) =>
+        this.deliveryProvider.getPaginatedCommodityLocationDeliveriesByDateRange(
+          this.vendor().vendorId ?? '',
+          this.commodity.commodityId ?? '',
+          this.location.locationId ?? '',
+          pageSize,
+          pageNumber,
+        ),
+      rowsOf: (page) => page.ticketList,
+      totalOf: (page) => page.totalRecords,
+      onPage: (page) => {
+        this.deliveries.set(page);
+        if ((page.totalRecords ?? 0) > 0) {
+          this.title.set(`${this.utilProvider.toTitleCase(page.commodityName)} to ${page.locationName ?? ''}`);
+        }
+      },
+      onFailure: (failure) => this.showError(failure),
     },
-    onFailure: (failure) => this.showError(failure),
-  });
+    this.screen,
+  );
 
   constructor() {
     super();
