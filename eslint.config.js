@@ -34,6 +34,12 @@ module.exports = tseslint.config(
               message:
                 'provideIonicAngular registers the modal and popover controllers app-wide: use provideIonic, and list ModalController or PopoverController in the providers of the screen that opens one.',
             },
+            {
+              name: '@angular/core',
+              importNames: ['output'],
+              message:
+                'output() brings its own runtime into the first download, whatever screen uses it: use @Output() with an EventEmitter, which the first download already carries.',
+            },
           ],
         },
       ],

@@ -130,9 +130,10 @@ describe('MyApp', () => {
     await until(() => stack(root), ['page-home']);
     expect(auth.authenticated || auth.haveRefreshToken).toBe(false);
     expect(vendors.getCurrentVendor()).toEqual({});
+    // The area services are flushed by code loaded at logout.
+    await until(async () => deliveries.currentCommodity, {});
     expect(contracts.currentFilter).toEqual({});
     expect(contracts.filters).toBeUndefined();
-    await until(async () => deliveries.currentCommodity, {});
     expect(deliveries.currentDeliveryType).toBe(DeliveryType.Storage);
   });
 });

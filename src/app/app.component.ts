@@ -46,7 +46,6 @@ type MenuTarget = PageName | 'MarketsPage';
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run));
 
 const loadMarketsPage = () => import('../pages/markets/markets.page').then((m) => m.MarketsPage);
-const loadDeliveryService = () => import('../services/delivery.service').then((m) => m.DeliveryService);
 
 /** The root screen: the navigation stack, the side menu, start-up, the navigation events and logout. */
 @Component({
@@ -124,17 +123,7 @@ export class MyApp {
     void this.menu.close();
     this.authService.logout();
     this.injector.get(VendorService).flushData();
-    // The area services come with the screens that use them, so they stay out of the first download.
-    void loadDeliveryService().then((service) => this.injector.get(service).flushData());
-    void import('../services/contract.service').then(({ ContractService }) => {
-      const contractProvider = this.injector.get(ContractService);
-      contractProvider.flushData();
-      // Another producer may sign in on this device: the filter options are one account's.
-      contractProvider.forgetFilterOptions();
-    });
-    void import('../services/payment.service').then(({ PaymentService }) =>
-      this.injector.get(PaymentService).flushData(),
-    );
+    void import('../services/account-areas-flush').then(({ flushAccountAreas }) => flushAccountAreas(this.injector));
     void this.nav.setRoot(HomePage);
   }
 

@@ -48,6 +48,18 @@ export class AmountPipe implements PipeTransform {
 }
 
 /**
+ * A contract price: an amount with 2 to 4 decimals. Its own pipe, because a pipe with a third argument
+ * adds a runtime helper to the start-up download.
+ */
+@Pipe({ name: 'price' })
+export class PricePipe implements PipeTransform {
+  private readonly amount = new AmountPipe();
+  transform(value: number | string | null | undefined, currency?: string | null): string {
+    return this.amount.transform(value, currency, '1.2-4');
+  }
+}
+
+/**
  * A server date (12 digits, or a completed "YYYY-MM-01T00:00:00") in one of the patterns the screens
  * use: "MM/dd/yy", "MMM dd", "MMM y", "y".
  */
@@ -70,4 +82,4 @@ export class ServerDatePipe implements PipeTransform {
   }
 }
 
-export const DISPLAY_PIPES = [QuantityPipe, AmountPipe, ServerDatePipe] as const;
+export const DISPLAY_PIPES = [QuantityPipe, AmountPipe, PricePipe, ServerDatePipe] as const;

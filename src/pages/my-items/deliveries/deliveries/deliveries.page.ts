@@ -31,6 +31,14 @@ export class DeliveriesPage extends DeliveriesDrillDownPage {
   readonly title = signal('');
   readonly vendor = signal<CurrentVendor>({});
 
+  /** The four grades of every card, in order; a list literal in the template would add a runtime helper to the first download. */
+  protected readonly cardGrades = [
+    { label: 'TW', key: 'tw' },
+    { label: 'MO', key: 'mo' },
+    { label: 'DM', key: 'dm' },
+    { label: 'FM', key: 'fm' },
+  ] as const;
+
   private commodity: Partial<DeliveryCommodityTotals> = {};
   private location: Partial<DeliveryLocationTotals> = {};
 

@@ -11,7 +11,7 @@ import { DISPLAY_PIPES } from '../../shared/display.pipes';
   imports: [DISPLAY_PIPES],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (group of groups() ?? []; track $index) {
+    @for (group of groups(); track $index) {
       <p class="under-title">
         <b
           ><span class="hi-data">{{ group.currency }}</span> {{ group.totalValue | amount: group.currency }}</b

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -16,5 +16,5 @@ import { DISPLAY_PIPES } from '../../shared/display.pipes';
 })
 export class PaymentCardComponent {
   readonly payment = input.required<PaymentListItem>();
-  readonly selected = output<void>();
+  @Output() readonly selected = new EventEmitter<void>();
 }
