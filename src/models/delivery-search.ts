@@ -1,6 +1,7 @@
 import { TicketGrade } from './delivery-ticket';
 import { DeliveryTicketReference } from './location-deliveries';
 import { Id } from './id';
+import { SearchGroup, SearchResults } from './search-results';
 
 /** One ticket found by number. */
 export interface DeliverySearchTicket extends DeliveryTicketReference {
@@ -16,14 +17,9 @@ export interface DeliverySearchTicket extends DeliveryTicketReference {
 }
 
 /** The tickets found at one commodity and location. */
-export interface DeliverySearchGroup {
-  commodity?: string;
-  location?: string;
+export interface DeliverySearchGroup extends SearchGroup {
   deliveries?: DeliverySearchTicket[];
 }
 
 /** The answer of the search by ticket number. */
-export interface DeliverySearchResults {
-  resultsCount?: number;
-  results?: DeliverySearchGroup[];
-}
+export type DeliverySearchResults = SearchResults<DeliverySearchGroup>;

@@ -1,10 +1,12 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, Injector, inject, signal, viewChild } from '@angular/core';
 import type { ScrollCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { PageName } from '../../../app/screen-registry';
 import { AuthGuardPage } from '../../auth-guard.page';
 import { FilterBarScroll, HideOnScroll } from './hide-on-scroll';
+import type { FilledScreen } from './paged-list-loader';
 
 /** The events by which an area's narrowing screens tell its drill-down screens to load again. */
 const FILTER_TOPICS = ['contracts:filterUpdated', 'deliveries:filterUpdated', 'payments:filterUpdated'] as const;
@@ -23,6 +25,7 @@ const isFilterTopic = (topic: string): topic is FilterUpdatedTopic =>
  *   with the class "numdays-popover", and runs `reload()` whenever it closes.
  * - `onScroll(event)` feeds the hide-on-scroll rule; `barScroll` is the bar's class.
  * - `reload()` is `refreshPage()`; list screens override it to reset their pages first.
+ * - `screen` is the screen for a list's loader to fill (see `PagedListLoader`).
  * A screen that opens the popover lists `PopoverController` in its own `providers`.
  */
 @Directive()
@@ -30,6 +33,8 @@ export abstract class DrillDownPage extends AuthGuardPage {
   protected readonly nav = inject(AppNavigationService);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly hideOnScroll = new HideOnScroll();
+  private readonly content = viewChild(IonContent);
+  protected readonly screen: FilledScreen = { content: () => this.content(), injector: inject(Injector) };
 
   filterChanged = true;
   readonly barScroll = signal<FilterBarScroll>(undefined);

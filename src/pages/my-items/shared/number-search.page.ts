@@ -1,5 +1,16 @@
 import { Directive, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { PageName } from '../../../app/screen-registry';
 import { AuthGuardPage } from '../../auth-guard.page';
@@ -11,11 +22,26 @@ export const searchNumberValidators = [
   Validators.pattern('^[0-9a-zA-Z-]*$'),
 ];
 
+/** What the search forms' one template (`number-search.page.html`) uses. */
+export const NUMBER_SEARCH_IMPORTS = [
+  ReactiveFormsModule,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonInput,
+  IonButton,
+  IonIcon,
+] as const;
+
 /**
  * The base of the three search forms, made with the name of its one control ("contractNumber",
  * "ticketNumber", "paymentNumber"): `onFind()` pushes the screen's `resultsPage` with a valid value
- * as the parameter of that name; an invalid value does nothing. Entry runs the sign-in test. The field keeps its value
- * across entries.
+ * as the parameter of that name; an invalid value does nothing. Entry runs the sign-in test. The
+ * field keeps its value across entries. The screens share one template and give its texts: `title`,
+ * the field's `label` and `enterKeyHint` (the keyboard's Enter key; none leaves the platform's own).
  */
 @Directive()
 export abstract class NumberSearchPage extends AuthGuardPage {
@@ -24,9 +50,13 @@ export abstract class NumberSearchPage extends AuthGuardPage {
   protected readonly controlName: string;
   /** The area's results screen. */
   protected abstract readonly resultsPage: PageName;
+  protected abstract readonly title: string;
+  protected abstract readonly label: string;
+  protected readonly enterKeyHint?: 'go';
 
   constructor(controlName: string) {
     super();
+    addIcons({ search });
     this.controlName = controlName;
     this.searchFormGroup = new FormGroup({
       [controlName]: new FormControl('', { nonNullable: true, validators: searchNumberValidators }),

@@ -1,5 +1,7 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { PagedList } from '../../../models/paged-list';
-import { PagedListLoader, PagedListSource } from './paged-list-loader';
+import { FilledScreen, PagedListLoader, PagedListSource } from './paged-list-loader';
 
 type Page = PagedList<number>;
 
@@ -13,29 +15,32 @@ interface Asked {
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /** A loader over a server whose every request waits for the test; `asked` lists them in order. */
-function loaderWith(options: Partial<PagedListSource<Page, number>> = {}) {
+function loaderWith(options: Partial<PagedListSource<Page, number>> = {}, screen?: FilledScreen) {
   const asked: Asked[] = [];
   const failures: unknown[] = [];
-  const loader = new PagedListLoader<Page, number>({
-    fetch: (pageNumber) =>
-      new Promise<Page | undefined>((resolve, reject) => {
-        asked.push({
-          pageNumber,
-          answer: async (page) => {
-            resolve(page);
-            await settle();
-          },
-          fail: async (failure) => {
-            reject(failure);
-            await settle();
-          },
-        });
-      }),
-    rowsOf: (page) => page.list,
-    totalOf: (page) => page.totalRecords,
-    onFailure: (failure) => failures.push(failure),
-    ...options,
-  });
+  const loader = new PagedListLoader<Page, number>(
+    {
+      fetch: (pageNumber) =>
+        new Promise<Page | undefined>((resolve, reject) => {
+          asked.push({
+            pageNumber,
+            answer: async (page) => {
+              resolve(page);
+              await settle();
+            },
+            fail: async (failure) => {
+              reject(failure);
+              await settle();
+            },
+          });
+        }),
+      rowsOf: (page) => page.list,
+      totalOf: (page) => page.totalRecords,
+      onFailure: (failure) => failures.push(failure),
+      ...options,
+    },
+    screen,
+  );
   return { loader, asked, failures };
 }
 
@@ -162,5 +167,67 @@ describe('PagedListLoader', () => {
     void loader.loadNext();
     await asked[0].answer(page(0, 2, 2));
     expect(seen).toEqual([[[0, 1], 1]]);
+  });
+});
+
+describe('PagedListLoader on a screen', () => {
+  /** A loader over a screen whose content is 600 pixels tall, with rows `rowHeight` pixels high. */
+  function onScreen(rowHeight: number) {
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    let rows = 0;
+    const area = {
+      clientHeight: 600,
+      get scrollHeight() {
+        return rows * rowHeight;
+      },
+    };
+    const content = { getScrollElement: () => Promise.resolve(area as HTMLElement) };
+    const { loader, asked } = loaderWith({}, { content: () => content, injector });
+    /** Renders what the loader holds, as the screen would, and settles what follows. */
+    const render = async () => {
+      rows = loader.rows().length;
+      TestBed.tick();
+      await settle();
+    };
+    return { loader, asked, render, end: () => injector.destroy() };
+  }
+
+  it('asks for the next pages at once while the rows leave the screen without a scroll, until the list ends', async () => {
+    const { loader, asked, render } = onScreen(10);
+    void loader.loadNext();
+    await asked[0].answer(page(0, 15, 40));
+    await render();
+    await asked[1].answer(page(15, 15, 40));
+    await render();
+    await asked[2].answer(page(30, 10, 40));
+    await render();
+    expect(asked.map((a) => a.pageNumber)).toEqual([1, 2, 3]);
+    expect(loader.rows()).toHaveLength(40);
+  });
+
+  it('waits for a scroll once the rows fill the screen', async () => {
+    const { loader, asked, render } = onScreen(50);
+    void loader.loadNext();
+    await asked[0].answer(page(0, 15, 40));
+    await render();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('asks for nothing after a reset that came before the rows were rendered', async () => {
+    const { loader, asked, render } = onScreen(10);
+    void loader.loadNext();
+    await asked[0].answer(page(0, 15, 40));
+    loader.reset();
+    await render();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('asks for nothing once the screen has ended, also for a page that was on its way', async () => {
+    const { loader, asked, render, end } = onScreen(10);
+    void loader.loadNext();
+    end();
+    await asked[0].answer(page(0, 15, 40));
+    await render();
+    expect(asked).toHaveLength(1);
   });
 });

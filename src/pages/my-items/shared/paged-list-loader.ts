@@ -1,8 +1,17 @@
-import { computed, signal } from '@angular/core';
+import { DestroyRef, Injector, afterNextRender, computed, signal } from '@angular/core';
 
 /** What the infinite scroll hands to the loader: its event, completed once the page is settled. */
 export interface ScrollCompletion {
   target: { complete(): Promise<void> | void };
+}
+
+/**
+ * The screen a loader fills: its scroll area (Ionic's content; none before it is rendered) and its
+ * injector, for the render hook and the screen's end.
+ */
+export interface FilledScreen {
+  content(): { getScrollElement(): Promise<HTMLElement> } | undefined;
+  injector: Injector;
 }
 
 /**
@@ -35,6 +44,9 @@ export interface PagedListSource<Page, Row> {
  * - A failed page is asked for again on the next call: the page counter moves only with an answer.
  * - `reset()` starts a new load: an answer to a request sent before it is dropped, never appended;
  *   a late answer of the current load still counts.
+ * - Given its `screen`, once a page's rows are rendered the loader asks for the next page at once
+ *   while they leave the screen without a scroll: the infinite scroll fires only on scrolling, so
+ *   such a list would never reach its further pages. It stops with a reset or the screen's end.
  */
 export class PagedListLoader<Page, Row> {
   readonly pageSize = 15;
@@ -48,8 +60,14 @@ export class PagedListLoader<Page, Row> {
   );
 
   private generation = 0;
+  private ended = false;
 
-  constructor(private readonly source: PagedListSource<Page, Row>) {}
+  constructor(
+    private readonly source: PagedListSource<Page, Row>,
+    private readonly screen?: FilledScreen,
+  ) {
+    screen?.injector.get(DestroyRef).onDestroy(() => (this.ended = true));
+  }
 
   reset(): void {
     this.generation++;
@@ -67,11 +85,13 @@ export class PagedListLoader<Page, Row> {
     }
     const generation = this.generation;
     const pageNumber = this.pageNumber() + 1;
+    let accepted = false;
     this.loading.set(true);
     try {
       const page = await this.source.fetch(pageNumber, this.pageSize);
       if (generation !== this.generation) return;
       this.accept(page, pageNumber);
+      accepted = true;
     } catch (failure) {
       if (generation !== this.generation) return;
       this.source.onFailure?.(failure);
@@ -79,6 +99,19 @@ export class PagedListLoader<Page, Row> {
       if (generation === this.generation) this.loading.set(false);
       await event?.target.complete();
     }
+    if (accepted) this.fillAfterRender(generation);
+  }
+
+  private fillAfterRender(generation: number): void {
+    const screen = this.screen;
+    if (!screen || this.ended) return;
+    afterNextRender({ read: () => void this.fill(screen, generation) }, { injector: screen.injector });
+  }
+
+  private async fill(screen: FilledScreen, generation: number): Promise<void> {
+    const area = await screen.content()?.getScrollElement();
+    if (!area || this.ended || generation !== this.generation || this.loading() || !this.canLoadMore()) return;
+    if (area.scrollHeight <= area.clientHeight) void this.loadNext();
   }
 
   private accept(page: Page | undefined, pageNumber: number): void {

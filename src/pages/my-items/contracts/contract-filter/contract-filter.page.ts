@@ -14,19 +14,13 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
-import { AppNavigationService } from '../../../../app/app-navigation.service';
 import { ContractFilter } from '../../../../models/contract-filter';
 import { ErrorRecord } from '../../../../models/error-record';
 import { FilterOption } from '../../../../models/filter-option';
 import { isId, sameId } from '../../../../models/id';
 import { SelectedFilterPipe } from '../../../../pipes/selected-filter.pipe';
 import { ContractService } from '../../../../services/contract.service';
-import { ErrorProvider } from '../../../../services/error.service';
-import { UtilProvider } from '../../../../services/util.service';
-import { VendorService } from '../../../../services/vendor.service';
-import { AuthGuardPage } from '../../../auth-guard.page';
+import { FilterPage } from '../../shared/filter.page';
 
 type FilterList = keyof ContractFilter;
 
@@ -64,16 +58,13 @@ const sameOption = (a: FilterOption, b: FilterOption) =>
     SelectedFilterPipe,
   ],
   templateUrl: './contract-filter.page.html',
-  styleUrls: ['../../shared/drill-down.scss', './contract-filter.page.scss'],
+  styleUrls: ['../../shared/drill-down.scss', '../../shared/filter.page.scss', './contract-filter.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContractFilterPage extends AuthGuardPage {
+export class ContractFilterPage extends FilterPage<ContractFilter> {
   private readonly contractProvider = inject(ContractService);
-  private readonly vendorProvider = inject(VendorService);
-  private readonly errorProvider = inject(ErrorProvider);
-  private readonly utilProvider = inject(UtilProvider);
-  private readonly nav = inject(AppNavigationService);
 
+  protected readonly filterTopic = 'contracts:filterUpdated';
   protected readonly sections = SECTIONS;
   /** The shown options of each section, copies of the answer's. */
   readonly options = signal<Record<FilterList, FilterOption[]>>({
@@ -82,24 +73,14 @@ export class ContractFilterPage extends AuthGuardPage {
     pricingStatusFilters: [],
     paidFilters: [],
   });
-  readonly shownGroup = signal<number | undefined>(undefined);
-  /** Apply stores only once the options have come: before, it would lift the applied filter unseen. */
-  readonly optionsLoaded = signal(false);
   currentFilter: ContractFilter = {};
 
-  constructor() {
-    super();
-    addIcons({ checkmark });
+  protected appliedFilter(): ContractFilter {
+    return this.contractProvider.getCurrentFilter();
   }
 
-  ionViewWillEnter(): void {
-    if (!this.verifyAuth) {
-      this.navToLogin();
-      return;
-    }
-    this.currentFilter = this.utilProvider.deepCopy(this.contractProvider.getCurrentFilter());
-    void this.getFilters();
-    this.toggleGroup(1);
+  protected loadOptions(): Promise<void> {
+    return this.getFilters();
   }
 
   async getFilters(): Promise<void> {
@@ -157,24 +138,12 @@ export class ContractFilterPage extends AuthGuardPage {
     for (const section of SECTIONS) this.clearFilterSelections(section.list);
   }
 
-  toggleGroup(group: number): void {
-    this.shownGroup.update((shown) => (shown === group ? undefined : group));
-  }
-
-  isGroupShown(group: number): boolean {
-    return this.shownGroup() === group;
-  }
-
-  /** Stores the selected options, tells the contract screens, then goes back. */
-  onApply(): void {
-    if (this.optionsLoaded()) {
-      for (const section of SECTIONS) {
-        this.currentFilter[section.list] = this.options()[section.list].filter((option) => option.selected);
-      }
-      this.contractProvider.setCurrentFilter(this.currentFilter);
-      this.events.publish('contracts:filterUpdated');
+  /** The selected options of each section. */
+  protected storeFilter(): void {
+    for (const section of SECTIONS) {
+      this.currentFilter[section.list] = this.options()[section.list].filter((option) => option.selected);
     }
-    void this.nav.pop();
+    this.contractProvider.setCurrentFilter(this.currentFilter);
   }
 
   private update(list: FilterList, change: (options: FilterOption[]) => FilterOption[]): void {

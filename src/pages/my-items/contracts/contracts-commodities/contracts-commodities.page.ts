@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ContractCommoditySummary } from '../../../../models/contract-summary';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
+import { SummaryRows } from '../../shared/summary-rows';
 import { CONTRACT_DRILL_DOWN_IMPORTS, ContractDrillDownPage } from '../shared/contract-drill-down.page';
-import { SummaryRows } from '../shared/summary-rows';
 
 /** The commodities under contract for the current vendor, range and filter, with their undelivered totals. */
 @Component({

@@ -3,8 +3,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ContractCommoditySummary, ContractLocationSummary } from '../../../../models/contract-summary';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { hasItemId } from '../../shared/item-id';
+import { SummaryRows } from '../../shared/summary-rows';
 import { CONTRACT_DRILL_DOWN_IMPORTS, ContractDrillDownPage } from '../shared/contract-drill-down.page';
-import { SummaryRows } from '../shared/summary-rows';
 
 /** The locations of the current commodity, with their undelivered totals. */
 @Component({

@@ -32,29 +32,32 @@ export class ContractsPage extends ContractDrillDownPage {
   commodity: Partial<ContractCommoditySummary> = {};
   location: Partial<ContractLocationSummary> = {};
 
-  readonly contracts = new PagedListLoader<ContractPageAnswer<ContractListItem>, ContractListItem>({
-    fetch: (pageNumber, pageSize) =>
-      this.contractProvider.getPaginatedCommodityLocationContractsByDateRange(
-        this.vendor.vendorId!,
-        this.commodity.commodityId!,
-        this.location.locationId!,
-        pageSize,
-        pageNumber,
-      ),
-    rowsOf: (page) => page.list,
-    totalOf: (page) => page.totalRecords,
-    onPage: (page, rows) => {
-      for (const row of rows) {
-        if (!row.currency) row.currency = 'USD';
-        row.status = contractStatusText(row.status);
-      }
-      this.title.set(
-        `${this.utilProvider.toTitleCase(this.commodity.commodityName)} to ${this.location.locationName ?? ''}`,
-      );
-      this.undelivered.set(page.undelivered ?? 0);
+  readonly contracts = new PagedListLoader<ContractPageAnswer<ContractListItem>, ContractListItem>(
+    {
+      fetch: (pageNumber, pageSize) =>
+        this.contractProvider.getPaginatedCommodityLocationContractsByDateRange(
+          this.vendor.vendorId!,
+          this.commodity.commodityId!,
+          this.location.locationId!,
+          pageSize,
+          pageNumber,
+        ),
+      rowsOf: (page) => page.list,
+      totalOf: (page) => page.totalRecords,
+      onPage: (page, rows) => {
+        for (const row of rows) {
+          if (!row.currency) row.currency = 'USD';
+          row.status = contractStatusText(row.status);
+        }
+        this.title.set(
+          `${this.utilProvider.toTitleCase(this.commodity.commodityName)} to ${this.location.locationName ?? ''}`,
+        );
+        this.undelivered.set(page.undelivered ?? 0);
+      },
+      onFailure: this.showFailure,
     },
-    onFailure: this.showFailure,
-  });
+    this.screen,
+  );
 
   constructor() {
     super();

@@ -1,52 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { DeliveryCommodityTotals, DeliveryLocationTotals } from '../../../../models/delivery-totals';
 import { DeliveryTicketSummary, LocationDeliveries } from '../../../../models/location-deliveries';
 import { CurrentVendor } from '../../../../models/vendor';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
-import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
 import { UtilProvider } from '../../../../services/util.service';
-import { QuantityPipe, ServerDatePipe } from '../../shared/display.pipes';
-import { FilterBarComponent } from '../../shared/filter-bar.component';
+import { ServerDatePipe } from '../../shared/display.pipes';
 import { hasItemId } from '../../shared/item-id';
 import { PagedListLoader } from '../../shared/paged-list-loader';
-import { DeliveriesDrillDownPage } from '../shared/deliveries-drill-down.page';
+import { DELIVERIES_DRILL_DOWN_IMPORTS, DeliveriesDrillDownPage } from '../shared/deliveries-drill-down.page';
 
 /** The delivery tickets of the chosen commodity at the chosen location, fifteen a page, under the location's totals. */
 @Component({
   selector: 'page-deliveries',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonItem,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MenuButtonComponent,
-    FilterBarComponent,
-    QuantityPipe,
-    ServerDatePipe,
-    TitleCasePipe,
-  ],
+  imports: [DELIVERIES_DRILL_DOWN_IMPORTS, IonCard, IonInfiniteScroll, IonInfiniteScrollContent, ServerDatePipe],
   providers: [PopoverController],
   templateUrl: './deliveries.page.html',
   styleUrls: ['../../shared/drill-down.scss', '../shared/deliveries-drill-down.scss'],
@@ -72,25 +42,28 @@ export class DeliveriesPage extends DeliveriesDrillDownPage {
   private commodity: Partial<DeliveryCommodityTotals> = {};
   private location: Partial<DeliveryLocationTotals> = {};
 
-  readonly loader = new PagedListLoader<LocationDeliveries, DeliveryTicketSummary>({
-    fetch: (pageNumber, pageSize) =>
-      this.deliveryProvider.getPaginatedCommodityLocationDeliveriesByDateRange(
-        this.vendor().vendorId ?? '',
-        this.commodity.commodityId ?? '',
-        this.location.locationId ?? '',
-        pageSize,
-        pageNumber,
-      ),
-    rowsOf: (page) => page.ticketList,
-    totalOf: (page) => page.totalRecords,
-    onPage: (page) => {
-      this.deliveries.set(page);
-      if ((page.totalRecords ?? 0) > 0) {
-        this.title.set(`${this.utilProvider.toTitleCase(page.commodityName)} to ${page.locationName ?? ''}`);
-      }
+  readonly loader = new PagedListLoader<LocationDeliveries, DeliveryTicketSummary>(
+    {
+      fetch: (pageNumber, pageSize) =>
+        this.deliveryProvider.getPaginatedCommodityLocationDeliveriesByDateRange(
+          this.vendor().vendorId ?? '',
+          this.commodity.commodityId ?? '',
+          this.location.locationId ?? '',
+          pageSize,
+          pageNumber,
+        ),
+      rowsOf: (page) => page.ticketList,
+      totalOf: (page) => page.totalRecords,
+      onPage: (page) => {
+        this.deliveries.set(page);
+        if ((page.totalRecords ?? 0) > 0) {
+          this.title.set(`${this.utilProvider.toTitleCase(page.commodityName)} to ${page.locationName ?? ''}`);
+        }
+      },
+      onFailure: (failure) => this.showError(failure),
     },
-    onFailure: (failure) => this.showError(failure),
-  });
+    this.screen,
+  );
 
   constructor() {
     super();

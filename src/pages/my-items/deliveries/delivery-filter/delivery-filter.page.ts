@@ -12,17 +12,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
-import { AppNavigationService } from '../../../../app/app-navigation.service';
 import { DeliveryFilter, FarmOption } from '../../../../models/delivery-filter';
 import { ErrorRecord } from '../../../../models/error-record';
 import { SelectedFilterPipe } from '../../../../pipes/selected-filter.pipe';
 import { DeliveryService } from '../../../../services/delivery.service';
-import { ErrorProvider } from '../../../../services/error.service';
-import { UtilProvider } from '../../../../services/util.service';
-import { VendorService } from '../../../../services/vendor.service';
-import { AuthGuardPage } from '../../../auth-guard.page';
+import { FilterPage } from '../../shared/filter.page';
 import { sameId } from '../../../../models/id';
 
 /**
@@ -48,37 +42,23 @@ import { sameId } from '../../../../models/id';
     SelectedFilterPipe,
   ],
   templateUrl: './delivery-filter.page.html',
-  styleUrls: ['../../shared/drill-down.scss', './delivery-filter.page.scss'],
+  styleUrls: ['../../shared/drill-down.scss', '../../shared/filter.page.scss', './delivery-filter.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DeliveryFilterPage extends AuthGuardPage {
+export class DeliveryFilterPage extends FilterPage<DeliveryFilter> {
   private readonly deliveryProvider = inject(DeliveryService);
-  private readonly vendorProvider = inject(VendorService);
-  private readonly errorProvider = inject(ErrorProvider);
-  private readonly utilProvider = inject(UtilProvider);
-  private readonly nav = inject(AppNavigationService);
 
+  protected readonly filterTopic = 'deliveries:filterUpdated';
   /** The farms shown, copies of the farms answer. */
   readonly farmFilters = signal<FarmOption[]>([]);
-  readonly shownGroup = signal<number | undefined>(undefined);
-  /** The working filter, a copy of the applied one taken on every entry. */
   currentFilter: DeliveryFilter = {};
-  /** Until the farms have come, Apply has nothing to choose from and leaves the applied filter alone. */
-  private farmsLoaded = false;
 
-  constructor() {
-    super();
-    addIcons({ checkmark });
+  protected appliedFilter(): DeliveryFilter {
+    return this.deliveryProvider.getCurrentFilter();
   }
 
-  ionViewWillEnter(): void {
-    if (!this.verifyAuth) {
-      this.navToLogin();
-      return;
-    }
-    this.currentFilter = this.utilProvider.deepCopy(this.deliveryProvider.getCurrentFilter());
-    this.toggleGroup(1);
-    void this.getFarms();
+  protected loadOptions(): Promise<void> {
+    return this.getFarms();
   }
 
   async getFarms(): Promise<void> {
@@ -87,7 +67,7 @@ export class DeliveryFilterPage extends AuthGuardPage {
       const farms = await this.vendorProvider.getFarms();
       if (!Array.isArray(farms)) return;
       this.farmFilters.set(this.setSelectedFilters(this.utilProvider.deepCopy(farms) as FarmOption[]));
-      this.farmsLoaded = true;
+      this.optionsLoaded.set(true);
     } catch (failure) {
       void this.errorProvider.displayError(failure as ErrorRecord);
     }
@@ -116,20 +96,8 @@ export class DeliveryFilterPage extends AuthGuardPage {
     this.clearFilterSelections();
   }
 
-  toggleGroup(group: number): void {
-    this.shownGroup.update((shown) => (shown === group ? undefined : group));
-  }
-
-  isGroupShown(group: number): boolean {
-    return this.shownGroup() === group;
-  }
-
-  onApply(): void {
-    if (this.farmsLoaded) {
-      this.currentFilter.farmFilters = this.farmFilters().filter((farm) => farm.selected);
-      this.deliveryProvider.setCurrentFilter(this.currentFilter);
-      this.events.publish('deliveries:filterUpdated');
-    }
-    void this.nav.pop();
+  protected storeFilter(): void {
+    this.currentFilter.farmFilters = this.farmFilters().filter((farm) => farm.selected);
+    this.deliveryProvider.setCurrentFilter(this.currentFilter);
   }
 }

@@ -10,8 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigationService } from '../../../../app/app-navigation.service';
-import { DeliverySearchGroup, DeliverySearchTicket } from '../../../../models/delivery-search';
-import { SearchResults } from '../../../../models/search-results';
+import { DeliverySearchGroup, DeliverySearchResults, DeliverySearchTicket } from '../../../../models/delivery-search';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { MonthDayPipe } from '../../../../pipes/month-day.pipe';
 import { DeliveryService } from '../../../../services/delivery.service';
@@ -69,7 +68,7 @@ export class DeliveryTicketSearchResultsPage extends SearchResultsPage<DeliveryS
   }
 
   /** TW, MO, DM and FM of every found ticket, from the first grade of each code (0 counts). */
-  protected override prepare(results: SearchResults<DeliverySearchGroup>): void {
+  protected override prepare(results: DeliverySearchResults): void {
     for (const group of Array.isArray(results.results) ? results.results : []) {
       for (const ticket of (Array.isArray(group?.deliveries) ? group.deliveries : []) as FoundTicket[]) {
         if (!Array.isArray(ticket?.grades)) continue;

@@ -26,6 +26,7 @@ import { PaymentService } from '../../../../services/payment.service';
 import { UtilProvider } from '../../../../services/util.service';
 import { VendorService } from '../../../../services/vendor.service';
 import { QuantityPipe } from '../../shared/display.pipes';
+import { deliverySheetOpener } from '../../shared/delivery-sheet';
 import { AuthGuardPage } from '../../../auth-guard.page';
 import { groupApplications } from '../shared/ticket-applications';
 import { gradeTables, parseGrades } from '../shared/ticket-grades';
@@ -75,6 +76,7 @@ export class DeliveryTicketPage extends AuthGuardPage {
 
   readonly deliveryTicket = signal<ShownTicket>({});
   readonly loading = signal(false);
+  readonly openDeliverySheet = deliverySheetOpener(this.loading);
   readonly vendor = signal<CurrentVendor>({});
   readonly gradeTables = signal<TicketGrade[][]>([]);
   readonly groupedApplications = signal<TicketApplication[]>([]);
@@ -140,20 +142,6 @@ export class DeliveryTicketPage extends AuthGuardPage {
     } catch {
       // The document service has logged it; the block stays hidden.
     }
-  }
-
-  openDeliverySheet(sheet: DeliverySheetInfo): void {
-    if (!sheet.deliverySheetNumber || !sheet.deliverySheetLocationCode) return;
-    this.loading.set(true);
-    void this.documentProvider.downloadDocument(
-      this.vendorProvider.getCurrentVendor().vendorId ?? '',
-      sheet.deliverySheetNumber,
-      DocumentType.DeliverySheet,
-      sheet.deliverySheetLocationCode,
-      sheet.deliverySheetPurchaseSalesCode,
-      `delivery sheet ${sheet.deliverySheetNumber}.pdf`,
-      () => this.loading.set(false),
-    );
   }
 
   onContractClick(contractId: TicketApplication['applicationContractId']): void {

@@ -1,4 +1,14 @@
 import { Directive, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { PageName } from '../../../../app/screen-registry';
 import { DateRange } from '../../../../models/date-range';
 import { DeliveryType } from '../../../../models/enums';
@@ -6,8 +16,28 @@ import { ErrorRecord } from '../../../../models/error-record';
 import { DeliveryService } from '../../../../services/delivery.service';
 import { ErrorProvider } from '../../../../services/error.service';
 import { VendorService } from '../../../../services/vendor.service';
+import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
+import { QuantityPipe } from '../../shared/display.pipes';
+import { FilterBarComponent } from '../../shared/filter-bar.component';
 import { dateRangeText } from '../../shared/date-range-text';
 import { DrillDownPage } from '../../shared/drill-down.page';
+
+/** What the templates of the deliveries commodity, location and list screens use. */
+export const DELIVERIES_DRILL_DOWN_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonButton,
+  IonTitle,
+  IonContent,
+  IonItem,
+  IonLabel,
+  MenuButtonComponent,
+  FilterBarComponent,
+  QuantityPipe,
+  TitleCasePipe,
+] as const;
 
 /**
  * What the deliveries commodity, location and list screens share on top of the drill-down base:

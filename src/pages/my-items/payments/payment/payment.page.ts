@@ -20,6 +20,7 @@ import { PaymentService } from '../../../../services/payment.service';
 import { VendorService } from '../../../../services/vendor.service';
 import { AuthGuardPage } from '../../../auth-guard.page';
 import { DISPLAY_PIPES } from '../../shared/display.pipes';
+import { deliverySheetOpener } from '../../shared/delivery-sheet';
 import { PaymentTopRowComponent } from '../shared/payment-top-row.component';
 import { PaymentsToolbarComponent } from '../shared/payments-toolbar.component';
 
@@ -60,6 +61,7 @@ export class PaymentPage extends AuthGuardPage {
 
   readonly payment = signal<CurrentPayment>({});
   readonly loading = signal(false);
+  readonly openDeliverySheet = deliverySheetOpener(this.loading);
   readonly remarks = signal<string[]>([]);
   readonly showRemarksLink = signal(false);
   readonly hasTickets = signal(false);
@@ -158,21 +160,6 @@ export class PaymentPage extends AuthGuardPage {
       payment.locationCode ?? '',
       payment.psInd ?? '',
       `payment ${payment.number}.pdf`,
-      () => this.loading.set(false),
-    );
-  }
-
-  /** A sheet without its number or location code cannot be asked for: the tap does nothing. */
-  openDeliverySheet(sheet: DeliverySheetInfo): void {
-    if (!sheet.deliverySheetNumber || !sheet.deliverySheetLocationCode) return;
-    this.loading.set(true);
-    void this.documentProvider.downloadDocument(
-      this.vendorProvider.getCurrentVendor().vendorId ?? '',
-      sheet.deliverySheetNumber,
-      DocumentType.DeliverySheet,
-      sheet.deliverySheetLocationCode,
-      sheet.deliverySheetPurchaseSalesCode ?? '',
-      `delivery sheet ${sheet.deliverySheetNumber}.pdf`,
       () => this.loading.set(false),
     );
   }

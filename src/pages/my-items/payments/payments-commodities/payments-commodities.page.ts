@@ -21,7 +21,7 @@ export class PaymentsCommoditiesPage extends PaymentsSummaryPage<PaymentCommodit
 
   /** This screen's bar offers the menu also when it is pushed above the hub. */
   readonly menuAlwaysShown = true;
-  readonly commodities = this.rows;
+  readonly commodities = this.summary.rows;
 
   constructor() {
     super();
@@ -36,7 +36,7 @@ export class PaymentsCommoditiesPage extends PaymentsSummaryPage<PaymentCommodit
   }
 
   getCommoditiesByDateRange(vendorId: Id): Promise<void> {
-    return this.loadRows(() => this.paymentProvider.getCommoditiesByDateRange(vendorId));
+    return this.summary.run(() => this.paymentProvider.getCommoditiesByDateRange(vendorId));
   }
 
   rowTitle(commodity: PaymentCommoditySummary): string {

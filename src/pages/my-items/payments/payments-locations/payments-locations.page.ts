@@ -18,7 +18,7 @@ import { Id } from '../../../../models/id';
 })
 export class PaymentsLocationsPage extends PaymentsSummaryPage<PaymentLocationSummary> {
   readonly menuAlwaysShown = false;
-  readonly locations = this.rows;
+  readonly locations = this.summary.rows;
 
   constructor() {
     super();
@@ -39,7 +39,7 @@ export class PaymentsLocationsPage extends PaymentsSummaryPage<PaymentLocationSu
   }
 
   getCommodityLocationsByDateRange(vendorId: Id, commodityId: Id): Promise<void> {
-    return this.loadRows(() => this.paymentProvider.getCommodityLocationsByDateRange(vendorId, commodityId));
+    return this.summary.run(() => this.paymentProvider.getCommodityLocationsByDateRange(vendorId, commodityId));
   }
 
   rowTitle(location: PaymentLocationSummary): string {

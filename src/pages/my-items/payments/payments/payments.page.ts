@@ -59,26 +59,29 @@ export class PaymentsPage extends PaymentsDrillDownPage {
   private location: Location = {};
   private vendorId: Id = '';
 
-  readonly loader = new PagedListLoader<PaymentPage, PaymentListItem>({
-    fetch: (pageNumber, pageSize) =>
-      this.paymentProvider.getPaginatedCommodityLocationPaymentsByDateRange(
-        this.vendorId,
-        this.commodity.commodityId ?? '',
-        this.location.locationId ?? '',
-        pageSize,
-        pageNumber,
-      ),
-    rowsOf: (page) => page.list,
-    totalOf: (page) => page.totalRecords,
-    onPage: (page) => {
-      this.title.set(
-        `${this.utilProvider.toTitleCase(this.commodity.commodityName)} to ${this.location.locationName ?? ''}`,
-      );
-      this.totalValue.set(page.totalValue);
-      this.totalCurrency.set(page.currency);
+  readonly loader = new PagedListLoader<PaymentPage, PaymentListItem>(
+    {
+      fetch: (pageNumber, pageSize) =>
+        this.paymentProvider.getPaginatedCommodityLocationPaymentsByDateRange(
+          this.vendorId,
+          this.commodity.commodityId ?? '',
+          this.location.locationId ?? '',
+          pageSize,
+          pageNumber,
+        ),
+      rowsOf: (page) => page.list,
+      totalOf: (page) => page.totalRecords,
+      onPage: (page) => {
+        this.title.set(
+          `${this.utilProvider.toTitleCase(this.commodity.commodityName)} to ${this.location.locationName ?? ''}`,
+        );
+        this.totalValue.set(page.totalValue);
+        this.totalCurrency.set(page.currency);
+      },
+      onFailure: (failure) => void this.errorProvider.displayError(failure as ErrorRecord),
     },
-    onFailure: (failure) => void this.errorProvider.displayError(failure as ErrorRecord),
-  });
+    this.screen,
+  );
   readonly payments = this.loader.rows;
 
   constructor() {
