@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
 import { CashBid, CashOffer, Commodity } from '../models/cash-bid';
 import { CurrentLocation, Location, LocationAlert, RecentLocation } from '../models/location';
 import { LocationInfo } from '../models/location-info';
@@ -7,7 +7,6 @@ import { Events } from '../platform/event-bus';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { isRecord, recordsOf, textOf } from './answer-reading';
 import { BaseApiProvider } from './base-api.service';
-import { PdfDownloadService } from './pdf-download.service';
 import { withQuery } from './query-string';
 import { UtilProvider } from './util.service';
 
@@ -28,7 +27,7 @@ export class LocationService extends BaseApiProvider {
   private readonly storage = inject(KeyValueStorage);
   private readonly events = inject(Events);
   private readonly utilProvider = inject(UtilProvider);
-  private readonly pdfDownloader = inject(PdfDownloadService);
+  private readonly injector = inject(Injector);
 
   /** The held location list; once it has entries it is never asked for again while the app runs. */
   locations: Location[] = [];
@@ -164,8 +163,17 @@ export class LocationService extends BaseApiProvider {
    * Downloads a location document with the API key and opens it as a PDF. Failures are shown here;
    * `onDone` runs when the download has ended, before anything is opened.
    */
-  downloadDocument(fileId: Id, fileName: string, onDone?: () => void): Promise<void> {
-    return this.pdfDownloader.downloadAndOpen({
+  async downloadDocument(fileId: Id, fileName: string, onDone?: () => void): Promise<void> {
+    // The download and file code comes with the first document, not with the start-up bundle. When it
+    // cannot be loaded (offline), the caller's waiting ends and the failure goes to the app's error handler.
+    let downloads: typeof import('./pdf-download.service');
+    try {
+      downloads = await import('./pdf-download.service');
+    } catch (failure) {
+      onDone?.();
+      throw failure;
+    }
+    return this.injector.get(downloads.PdfDownloadService).downloadAndOpen({
       url: `${this.apiUrl()}/locations/File/${encodeURIComponent(String(fileId))}`,
       headers: async () => ({ apikey: this.configurationProvider.apiKey }),
       fileName,
