@@ -5,6 +5,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { DeliveryCommodityTotals, DeliveryLocationTotals } from '../../../../models/delivery-totals';
 import { DeliveryTicketSummary, LocationDeliveries } from '../../../../models/location-deliveries';
+import { FIXED_GRADE_CODES } from '../shared/ticket-grades';
 import { CurrentVendor } from '../../../../models/vendor';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { UtilProvider } from '../../../../services/util.service';
@@ -31,13 +32,7 @@ export class DeliveriesPage extends DeliveriesDrillDownPage {
   readonly title = signal('');
   readonly vendor = signal<CurrentVendor>({});
 
-  /** The four grades of every card, in order; a list literal in the template would add a runtime helper to the first download. */
-  protected readonly cardGrades = [
-    { label: 'TW', key: 'tw' },
-    { label: 'MO', key: 'mo' },
-    { label: 'DM', key: 'dm' },
-    { label: 'FM', key: 'fm' },
-  ] as const;
+  protected readonly gradeCodes = FIXED_GRADE_CODES;
 
   private commodity: Partial<DeliveryCommodityTotals> = {};
   private location: Partial<DeliveryLocationTotals> = {};
@@ -97,6 +92,14 @@ export class DeliveriesPage extends DeliveriesDrillDownPage {
   }
 
   /** The farm of a split ticket: its name, else its id, else "Unavailable". */
+  /** A card's fixed grade, sent as the row's `tw`, `mo`, `dm` or `fm`. */
+  protected cardGrade(
+    ticket: DeliveryTicketSummary,
+    code: (typeof FIXED_GRADE_CODES)[number],
+  ): number | null | undefined {
+    return ticket[code.toLowerCase() as Lowercase<typeof code>];
+  }
+
   getFarmName(ticket: DeliveryTicketSummary): string {
     return ticket.ticketFarmName || ticket.ticketFarmId || 'Unavailable';
   }
