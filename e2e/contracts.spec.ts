@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoApi } from './demo-api';
 import { activeScreen, errorAlert, expectStack, menuEntry, openMenu, platformCalls } from './app-shell';
-import { USERS, hub, openSignIn, signIn } from './account';
+import { TOKEN_ROUTE, USERS, hub, openSignIn, signIn } from './account';
 import {
   commoditiesScreen as commodities,
   contractScreen as detail,
@@ -224,6 +224,31 @@ test.describe('contracts', () => {
     await filter.locator('ion-back-button').click();
     await expect(bar(commodities(page)).locator('.show-num-locations')).toHaveText('Filters (3)');
     expect(await demo.requests('/contracts/filters')).toHaveLength(1);
+  });
+
+  test('the filter options are asked afresh after the next sign-in, also when no logout came between', async ({
+    page,
+    demo,
+  }) => {
+    await openContracts(page);
+    const filterCell = () => bar(commodities(page)).locator('.show-num-locations');
+    const filter = activeScreen(page, 'page-contract-filter');
+    await filterCell().click();
+    await expect(filter.locator('.section-header h2')).toHaveCount(4);
+    await filter.locator('ion-back-button').click();
+
+    // The session runs out and cannot be renewed: the sign-in screen comes, and the producer signs in again.
+    await page.clock.setFixedTime(new Date(Date.now() + 2 * 3600_000));
+    await demo.fail({ route: TOKEN_ROUTE, status: 400, body: { error: 'invalid_grant' }, times: 1 });
+    await commodities(page).getByText('Yellow Corn').click();
+    await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    await fixToday(page);
+    await signIn(page, USERS.erik);
+    await hub(page).getByText('Contracts').click();
+    await filterCell().click();
+    await expect(filter.locator('.section-header h2')).toHaveCount(4);
+    expect(await demo.requests('/contracts/filters')).toHaveLength(2);
   });
 
   test('the contract detail: its rows, its PDF and a delivery sheet', async ({ page, demo }) => {

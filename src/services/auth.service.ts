@@ -47,8 +47,6 @@ export class AuthService extends BaseApiProvider {
   private renewal?: { done: Promise<void>; reported: boolean };
   /** Moves on at every logout: a renewal answered after it is dropped instead of signing the user back in. */
   private session = 0;
-  /** Moves on at every successful sign-in, so what was fetched for an earlier one can be told apart. */
-  signIns = 0;
 
   /** A sign-in screen is being shown; set by the root, cleared by the sign-in screen. */
   pushingToLogin = false;
@@ -89,7 +87,6 @@ export class AuthService extends BaseApiProvider {
       ]);
       if (!isComplete(answer)) return false;
       this.hold(answer);
-      this.signIns++;
       return true;
     } catch (failure) {
       const description = this.errorDescription(failure);

@@ -12,7 +12,6 @@ import { ContractService } from './contract.service';
 /** Sends account requests as the real service does once a token is held. */
 class BearerAuth {
   private readonly http = TestBed.inject(HttpClient);
-  signIns = 1;
   authHttpGet(url: string) {
     return firstValueFrom(this.http.get(url, { headers: { Authorization: 'bearer t' }, observe: 'response' }));
   }
@@ -240,17 +239,6 @@ describe('ContractService', () => {
       await settle();
       filterRequests()[0].flush({ data: null });
       expect(await empty).toBeUndefined();
-      void service.getContractFilters(50011);
-      await settle();
-      expect(filterRequests()).toHaveLength(1);
-    });
-
-    it('asks again after another sign-in', async () => {
-      const first = service.getContractFilters(50011);
-      await settle();
-      filterRequests()[0].flush({ data: OPTIONS });
-      await first;
-      (TestBed.inject(AuthService) as unknown as BearerAuth).signIns++;
       void service.getContractFilters(50011);
       await settle();
       expect(filterRequests()).toHaveLength(1);

@@ -55,7 +55,6 @@ export class ContractService extends BaseApiProvider {
   /** Moves on when the options are forgotten, so an answer still on its way is not stored. */
   private filterGeneration = 0;
   /** The sign-in the options were fetched under: a later sign-in may be another producer's. */
-  private filterSignIn?: number;
 
   contractApiUrl(): string {
     return `${this.apiUrl()}/contracts`;
@@ -119,11 +118,11 @@ export class ContractService extends BaseApiProvider {
   }
 
   /**
-   * The vendor's filter options: from memory once an answer with a list has come for that vendor
-   * under the current sign-in. Another vendor's call asks again and its answer replaces them.
+   * The vendor's filter options: from memory once an answer with a list has come for that vendor,
+   * until they are forgotten at logout or sign-in. Another vendor's call asks again and its answer
+   * replaces them.
    */
   getContractFilters(vendorId: Id): Promise<FilterOption[] | undefined> {
-    if (this.filterSignIn !== this.authProvider.signIns) this.forgetFilterOptions();
     if (this.filters && this.vendorMatch(vendorId)) return Promise.resolve(this.filters);
     if (this.filtersInFlight && this.vendorMatch(vendorId)) return this.filtersInFlight;
     const url = withQuery(`${this.contractApiUrl()}/filters`, [['vendorId', vendorId]]);
@@ -145,13 +144,12 @@ export class ContractService extends BaseApiProvider {
     return request;
   }
 
-  /** Forgets the filter options (at logout, and by itself after a new sign-in). */
+  /** Forgets the filter options: at logout and at every sign-in, another producer may use this device. */
   forgetFilterOptions(): void {
     this.filterGeneration++;
     this.filters = undefined;
     this.filterVendorId = undefined;
     this.filtersInFlight = undefined;
-    this.filterSignIn = this.authProvider.signIns;
   }
 
   vendorMatch(vendorId: Id): boolean {

@@ -161,6 +161,8 @@ export class LoginPage {
     this.vendorProvider.flushData();
     this.deliveryProvider.flushData();
     this.contractProvider.flushData();
+    // Another producer may have signed in on this device: the filter options are one account's.
+    this.contractProvider.forgetFilterOptions();
     this.paymentProvider.flushData();
     if ((await this.nav.getLength()) > 1) await this.nav.pop();
   }
