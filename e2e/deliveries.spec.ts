@@ -219,13 +219,16 @@ test.describe('Deliveries drill-down', () => {
   }) => {
     await signInOnFixedDay(page);
     await openTile(page, 'Deliveries');
+    // The commodities' own totals must have come before the next totals request is made to fail.
+    const corn = commoditiesScreen(page).locator('ion-item.commodity', { hasText: 'Yellow Corn' });
+    await expect(corn).toBeVisible();
     await demo.fail({
       route: '/deliveries/totals',
       status: 500,
       body: { error: { message: 'Totals down' } },
       times: 1,
     });
-    await commoditiesScreen(page).locator('ion-item.commodity', { hasText: 'Yellow Corn' }).click();
+    await corn.click();
     await errorAlert(page).getByRole('button', { name: 'Close' }).click();
     await expect(locationsScreen(page).locator('.summary-header')).toHaveText('(Location)');
     await expect(locationsScreen(page).locator('ion-item.location, .empty-list')).toHaveCount(0);
