@@ -91,6 +91,7 @@ test.describe('Deliveries drill-down', () => {
     await expect(cards.locator('.farm', { hasText: 'Unavailable' }).first()).toBeVisible();
 
     await scrollToEnd(page);
+    await expect(cards).toHaveCount(30);
     await scrollToEnd(page);
     await expect(cards).toHaveCount(41);
     const first = cards.filter({ hasText: '#NP-100200' });
