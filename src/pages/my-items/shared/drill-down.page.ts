@@ -4,20 +4,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { PageName } from '../../../app/screen-registry';
+import { ErrorRecord } from '../../../models/error-record';
+import { ErrorProvider } from '../../../services/error.service';
 import { AuthGuardPage } from '../../auth-guard.page';
 import { FilterBarScroll, HideOnScroll } from './hide-on-scroll';
 import type { FilledScreen } from './paged-list-loader';
 
 /** The events by which an area's narrowing screens tell its drill-down screens to load again. */
-const FILTER_TOPICS = ['contracts:filterUpdated', 'deliveries:filterUpdated', 'payments:filterUpdated'] as const;
-export type FilterUpdatedTopic = (typeof FILTER_TOPICS)[number];
-
-const isFilterTopic = (topic: string): topic is FilterUpdatedTopic =>
-  (FILTER_TOPICS as readonly string[]).includes(topic);
+export type FilterUpdatedTopic = 'contracts:filterUpdated' | 'deliveries:filterUpdated' | 'payments:filterUpdated';
 
 /**
  * The base of the commodity, location and list screens of the three drill-downs.
  * Made with the area's `filterTopic` ("contracts:filterUpdated"...); names its date-range `popoverPage`.
+ * - `showFailure` shows a failed load in the standard alert; an answer that comes after the screen
+ *   was closed shows nothing.
  * - Re-entry: `filterChanged` is set at creation and by the area's event; on every
  *   entry the sign-in test runs first (failing publishes "navigateToLoginPage"), then `reload()` runs
  *   only while the flag is set. `refreshPage()` clears it once its load has started.
@@ -31,6 +31,7 @@ const isFilterTopic = (topic: string): topic is FilterUpdatedTopic =>
 @Directive()
 export abstract class DrillDownPage extends AuthGuardPage {
   protected readonly nav = inject(AppNavigationService);
+  protected readonly errorProvider = inject(ErrorProvider);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly hideOnScroll = new HideOnScroll();
   private readonly content = viewChild(IonContent);
@@ -42,10 +43,12 @@ export abstract class DrillDownPage extends AuthGuardPage {
   /** The area's date-range popover. */
   protected abstract readonly popoverPage: PageName;
 
-  /** `filterTopic` is one of the three "...:filterUpdated" events (a text: constructor types would read as injection). */
-  constructor(filterTopic: string) {
+  protected readonly showFailure = (failure: unknown): void => {
+    if (!this.destroyed) void this.errorProvider.displayError(failure as ErrorRecord);
+  };
+
+  constructor(filterTopic: FilterUpdatedTopic) {
     super();
-    if (!isFilterTopic(filterTopic)) throw new Error(`${filterTopic} is no filter event`);
     this.events.subscribeUntilDestroyed(filterTopic, () => (this.filterChanged = true));
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
