@@ -13,8 +13,8 @@ import type { FilterUpdatedTopic } from './drill-down.page';
  * copy of the area's applied filter (`appliedFilter()`) as `currentFilter`, asks for the options
  * (`loadOptions()`, which sets `optionsLoaded` once they have come) and opens section 1. The screen
  * works on copies; Apply stores the choices (`storeFilter()`) and publishes the area's
- * `filterTopic` (given at construction, as to the drill-down base), then goes back. Before the
- * options have come Apply only goes back: storing then would lift the applied filter unseen.
+ * `filterTopic`, then goes back. Before the options have come Apply only goes back: storing then
+ * would lift the applied filter unseen.
  */
 @Directive()
 export abstract class FilterPage<Filter> extends AuthGuardPage {
@@ -28,13 +28,14 @@ export abstract class FilterPage<Filter> extends AuthGuardPage {
   readonly optionsLoaded = signal(false);
   /** The working filter, a copy of the applied one taken on every entry. */
   abstract currentFilter: Filter;
+  protected abstract readonly filterTopic: FilterUpdatedTopic;
 
   protected abstract appliedFilter(): Filter;
   protected abstract loadOptions(): Promise<void>;
   /** Puts the selected options into `currentFilter` and stores it in the area's service. */
   protected abstract storeFilter(): void;
 
-  constructor(private readonly filterTopic: FilterUpdatedTopic) {
+  constructor() {
     super();
     addIcons({ checkmark });
   }

@@ -64,6 +64,7 @@ const sameOption = (a: FilterOption, b: FilterOption) =>
 export class ContractFilterPage extends FilterPage<ContractFilter> {
   private readonly contractProvider = inject(ContractService);
 
+  protected readonly filterTopic = 'contracts:filterUpdated';
   protected readonly sections = SECTIONS;
   /** The shown options of each section, copies of the answer's. */
   readonly options = signal<Record<FilterList, FilterOption[]>>({
@@ -73,10 +74,6 @@ export class ContractFilterPage extends FilterPage<ContractFilter> {
     paidFilters: [],
   });
   currentFilter: ContractFilter = {};
-
-  constructor() {
-    super('contracts:filterUpdated');
-  }
 
   protected appliedFilter(): ContractFilter {
     return this.contractProvider.getCurrentFilter();

@@ -49,6 +49,7 @@ export const CONTRACT_DRILL_DOWN_IMPORTS = [
 export abstract class ContractDrillDownPage extends DrillDownPage {
   protected readonly contractProvider = inject(ContractService);
   protected readonly vendorProvider = inject(VendorService);
+  protected readonly filterTopic = 'contracts:filterUpdated';
   protected readonly popoverPage = 'ContractDateFilterPage';
 
   vendor: CurrentVendor = {};
@@ -58,7 +59,7 @@ export abstract class ContractDrillDownPage extends DrillDownPage {
   readonly filterCount = signal(0);
 
   constructor() {
-    super('contracts:filterUpdated');
+    super();
     addIcons({ search });
   }
 

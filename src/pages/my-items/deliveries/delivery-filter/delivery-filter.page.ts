@@ -48,13 +48,10 @@ import { sameId } from '../../../../models/id';
 export class DeliveryFilterPage extends FilterPage<DeliveryFilter> {
   private readonly deliveryProvider = inject(DeliveryService);
 
+  protected readonly filterTopic = 'deliveries:filterUpdated';
   /** The farms shown, copies of the farms answer. */
   readonly farmFilters = signal<FarmOption[]>([]);
   currentFilter: DeliveryFilter = {};
-
-  constructor() {
-    super('deliveries:filterUpdated');
-  }
 
   protected appliedFilter(): DeliveryFilter {
     return this.deliveryProvider.getCurrentFilter();

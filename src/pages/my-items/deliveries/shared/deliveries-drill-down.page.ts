@@ -44,6 +44,7 @@ export const DELIVERIES_DRILL_DOWN_IMPORTS = [
  */
 @Directive()
 export abstract class DeliveriesDrillDownPage extends DrillDownPage {
+  protected readonly filterTopic = 'deliveries:filterUpdated';
   protected readonly popoverPage: PageName = 'DeliveryDateFilterPage';
   protected readonly deliveryProvider = inject(DeliveryService);
   protected readonly vendorProvider = inject(VendorService);
@@ -53,10 +54,6 @@ export abstract class DeliveriesDrillDownPage extends DrillDownPage {
   readonly showTotalDelivered = signal(true);
   readonly rangeText = signal('');
   readonly filterCount = signal(0);
-
-  constructor() {
-    super('deliveries:filterUpdated');
-  }
 
   openSearch(): void {
     void this.nav.push('DeliveryTicketSearchPage');
