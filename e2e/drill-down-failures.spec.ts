@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './demo-api';
+import { countAnswers, test, expect } from './demo-api';
 import { activeScreen, errorAlert, expectStack } from './app-shell';
 import { TOKEN_ROUTE, hub } from './account';
 import { contractScreen, listScreen as contractsList, openCornAtNorthPlatte } from './contracts';
@@ -95,6 +95,28 @@ for (const [name, { open, tap, route, screen }] of Object.entries(CASES)) {
       await expect(activeScreen(page, screen)).toBeVisible();
       await expect(activeScreen(page, screen).locator('ion-spinner:visible')).toHaveCount(0);
     });
+  });
+}
+
+/** The first drill-down screen of each area: its hub tile, its screen and the resource it asks for on entry. */
+const FIRST_SCREENS: [tile: string, screen: string, route: string][] = [
+  ['Contracts', 'page-contracts-commodities', '/contracts/commodities'],
+  ['Deliveries', 'page-deliveries-commodities', '/deliveries/totals'],
+  ['Payments', 'page-payments-commodities', '/payments/commodities'],
+];
+
+for (const [tile, screen, route] of FIRST_SCREENS) {
+  test(`${tile}: a load that fails after the producer has gone back shows no alert`, async ({ page, demo }) => {
+    await signInOnFixedDay(page);
+    const answered = countAnswers(page, route);
+    await demo.fail({ route, status: 500, body: { error: { message: 'Boom' } }, delay: 1500, times: 1 });
+    await hub(page).locator('ion-item.tile', { hasText: tile }).click();
+    await activeScreen(page, screen).locator('ion-back-button').click();
+    await expectStack(page, ['page-home', 'page-my-items']);
+    await expect.poll(answered).toBe(1);
+    // Time for an alert that the failed answer would open (the alert is loaded on first use).
+    await page.waitForTimeout(1000);
+    await expect(errorAlert(page)).toHaveCount(0);
   });
 }
 

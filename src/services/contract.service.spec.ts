@@ -65,14 +65,9 @@ describe('ContractService', () => {
       vi.setSystemTime(new Date(year, month - 1, day, 23, 30));
     };
 
+    // The windows of every range are checked in date-window.spec.ts; here, what the requests take of the range.
     it.each([
       ['Next 12 Months (the default)', undefined, [2024, 3, 5], '2024-03-05', '2025-03-05', 'false'],
-      ['Next 12 Months across 29 February', 13, [2023, 3, 5], '2023-03-05', '2024-03-04', 'false'],
-      ['Last 30 Days', 2, [2024, 3, 5], '2024-02-04', '2024-03-05', 'false'],
-      ['Last 60 Days', 3, [2024, 3, 5], '2024-01-05', '2024-03-05', 'false'],
-      ['Next 30 Days', 10, [2024, 3, 5], '2024-03-05', '2024-04-04', 'false'],
-      ['Next 60 Days', 11, [2024, 3, 5], '2024-03-05', '2024-05-04', 'false'],
-      ['Last 90 Days (contract basis)', 4, [2024, 3, 5], '2023-12-06', '2024-03-05', 'true'],
       ['Last 12 Months (contract basis)', 5, [2024, 3, 5], '2023-03-06', '2024-03-05', 'true'],
     ])('%s at 23:30 local time sends the local days', async (_case, code, [y, m, d], start, end, basis) => {
       at(y, m, d);

@@ -5,11 +5,12 @@ import { ContractListItem, CurrentContract } from '../models/contract-list-item'
 import { ContractSearchResults } from '../models/contract-search';
 import { ContractCommoditySummary, ContractLocationSummary } from '../models/contract-summary';
 import { ContractTicket } from '../models/contract-ticket';
-import { CurrentDateRange, DateRange } from '../models/date-range';
+import { DateRange } from '../models/date-range';
 import { FilterOption } from '../models/filter-option';
 import { ContractPage, PagedList } from '../models/paged-list';
+import { AreaSelectionProvider } from './area-selection';
 import { AuthService } from './auth.service';
-import { BaseApiProvider } from './base-api.service';
+import { CONTRACT_BASIS_RANGES, CONTRACT_DELIVERY_RANGES, rangeOfDays, rangesOf, writeDateWindow } from './date-window';
 import { QueryPair, withQuery } from './query-string';
 import { UtilProvider } from './util.service';
 import { Id, isId, sameId } from '../models/id';
@@ -19,32 +20,18 @@ const FILTER_LISTS = ['deliveryFilters', 'contractTypeFilters', 'pricingStatusFi
 
 const hasFilterId = (option: FilterOption) => option.selected === true && isId(option.id) && option.id !== 0;
 
-/** The local calendar day `days` days from now (negative: back), at the current time of day. */
-const daysFromNow = (days: number) => {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  return day;
-};
-
-/** The local calendar day of a "YYYY-MM-DD" text. */
-const localDay = (text: string | undefined) => {
-  const [year, month, day] = (text ?? '').split('-').map(Number);
-  return new Date(year, month - 1, day);
-};
-
 /** The contracts of the current vendor and the choices the contract screens hand to each other. */
 @Injectable({ providedIn: 'root' })
-export class ContractService extends BaseApiProvider {
+export class ContractService extends AreaSelectionProvider<
+  ContractCommoditySummary,
+  ContractLocationSummary,
+  CurrentContract
+> {
   readonly serviceName = 'ContractService';
 
   private readonly authProvider = inject(AuthService);
   private readonly utilProvider = inject(UtilProvider);
 
-  currentCommodity: ContractCommoditySummary | Record<string, never> = {};
-  currentLocation: ContractLocationSummary | Record<string, never> = {};
-  currentContract: CurrentContract = {};
-  /** The empty record makes the next read give the default range again. */
-  currentDateRange: CurrentDateRange = {};
   /** The applied contract filter; the empty record when none is applied. */
   currentFilter: ContractFilter = {};
 
@@ -156,72 +143,38 @@ export class ContractService extends BaseApiProvider {
     return sameId(this.filterVendorId, vendorId);
   }
 
-  setCurrentCommodity(commodity: ContractCommoditySummary): void {
-    this.currentCommodity = commodity;
-  }
-
-  getCurrentCommodity(): ContractCommoditySummary | Record<string, never> {
-    return this.currentCommodity;
-  }
-
-  setCurrentLocation(location: ContractLocationSummary): void {
-    this.currentLocation = location;
-  }
-
-  getCurrentLocation(): ContractLocationSummary | Record<string, never> {
-    return this.currentLocation;
-  }
-
   /** A contract row, or a record holding only `id` when another area links to it. */
   setCurrentContract(contract: CurrentContract): void {
-    this.currentContract = contract;
+    this.setCurrentItem(contract);
   }
 
   getCurrentContract(): CurrentContract {
-    return this.currentContract;
+    return this.currentItem;
   }
 
   /** The delivery-basis table, built afresh on every call. */
   getDeliveryDateRanges(): DateRange[] {
-    return [
-      { description: 'Last 30 Days', days: -30, code: 2, useContractDate: false },
-      { description: 'Last 60 Days', days: -60, code: 3, useContractDate: false },
-      { description: 'Next 30 Days', days: 30, code: 10, useContractDate: false },
-      { description: 'Next 60 Days', days: 60, code: 11, useContractDate: false },
-      { description: 'Next 12 Months', days: 365, code: 13, useContractDate: false },
-      { description: 'Custom', days: 0, code: 0, useContractDate: false },
-    ];
+    return rangesOf(CONTRACT_DELIVERY_RANGES);
   }
 
   /** The contract-basis table, built afresh on every call. */
   getContractDateRanges(): DateRange[] {
-    return [
-      { description: 'Last 30 Days', days: -30, code: 2, useContractDate: true },
-      { description: 'Last 60 Days', days: -60, code: 3, useContractDate: true },
-      { description: 'Last 90 Days', days: -90, code: 4, useContractDate: true },
-      { description: 'Last 12 Months', days: -365, code: 5, useContractDate: true },
-      { description: 'Custom', days: 0, code: 0, useContractDate: true },
-    ];
+    return rangesOf(CONTRACT_BASIS_RANGES);
   }
 
   /** "Next 12 Months" of the delivery basis. */
   getDefaultDeliveryDateRange(): DateRange {
-    return this.getDeliveryDateRanges().find((range) => range.days === 365)!;
+    return rangeOfDays(CONTRACT_DELIVERY_RANGES, 365);
   }
 
   /** "Last 12 Months" of the contract basis. */
   getDefaultContractDateRange(): DateRange {
-    return this.getContractDateRanges().find((range) => range.days === -365)!;
+    return rangeOfDays(CONTRACT_BASIS_RANGES, -365);
   }
 
-  setCurrentDateRange(range: DateRange): void {
-    this.currentDateRange = range;
-  }
-
-  /** The stored range; the delivery-basis default is stored first when none is. */
-  getCurrentDateRange(): DateRange {
-    if (!('code' in this.currentDateRange)) this.currentDateRange = this.getDefaultDeliveryDateRange();
-    return this.currentDateRange as DateRange;
+  /** When no range has been chosen the contract screens use the delivery basis. */
+  protected defaultDateRange(): DateRange {
+    return this.getDefaultDeliveryDateRange();
   }
 
   setCurrentFilter(filter: ContractFilter): void {
@@ -241,27 +194,15 @@ export class ContractService extends BaseApiProvider {
     return FILTER_LISTS.reduce((count, list) => count + (this.currentFilter[list]?.length ?? 0), 0);
   }
 
-  /** Empties every selection; the cached filter options and the vendor they belong to stay. */
-  flushData(): void {
-    this.currentCommodity = {};
-    this.currentLocation = {};
-    this.currentContract = {};
-    this.currentDateRange = {};
-    this.currentFilter = {};
+  /** Empties every selection and the applied filter; the cached filter options and the vendor they belong to stay. */
+  override flushData(): void {
+    super.flushData();
+    this.setCurrentFilter({});
   }
 
   /** Writes the current range's start and end, in local calendar days, just before a dated request. */
   configureStartEndDates(range: DateRange): void {
-    if (range.code === 0) {
-      range.start = localDay(range.startDate);
-      range.end = localDay(range.endDate);
-    } else if (range.days < 0) {
-      range.start = daysFromNow(range.days);
-      range.end = new Date();
-    } else {
-      range.start = new Date();
-      range.end = daysFromNow(range.days);
-    }
+    writeDateWindow(range);
   }
 
   /** The filter key once per applied option id, in list order, after every other key. */

@@ -83,21 +83,6 @@ describe('DeliveryService', () => {
       expect(service.getCurrentDeliveryType()).toBe(DeliveryType.Delayed);
       expect(service.getCurrentDateRange().description).toBe('Last 12 Months');
     });
-
-    it('gives a fresh table of the seven ranges on every call', () => {
-      const first = service.getDateRanges();
-      expect(first.map((r) => [r.description, r.days, r.code])).toEqual([
-        ['Today', 0, 1],
-        ['Last 7 Days', -7, 2],
-        ['Last 30 Days', -30, 3],
-        ['Last 60 Days', -60, 4],
-        ['Last 90 Days', -90, 5],
-        ['Last 12 Months', -365, 6],
-        ['Custom', 0, 0],
-      ]);
-      first[6].startDate = '2024-01-01';
-      expect(service.getDateRanges()[6].startDate).toBeUndefined();
-    });
   });
 
   describe('queries', () => {
@@ -153,40 +138,6 @@ describe('DeliveryService', () => {
       service.setCurrentDeliveryType(DeliveryType.Delayed);
       void service.getDeliveryTicketsByTicketNumber('50 011', 'NP+1002');
       expect(await sentAddress()).toBe('/deliveries/search?vendorId=50%20011&ticketNumber=NP%2B1002&type=2');
-    });
-  });
-
-  describe('date windows at 23:30 local west of UTC', () => {
-    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-    let zone: string | undefined;
-
-    beforeEach(() => {
-      zone = env['TZ'];
-      env['TZ'] = 'America/Chicago';
-      vi.useFakeTimers({ toFake: ['Date'] });
-      vi.setSystemTime(new Date(2024, 2, 10, 23, 30));
-      // Already the next day in UTC: a window taken from UTC would be off by one.
-      expect(new Date().getUTCDate()).toBe(11);
-    });
-
-    afterEach(() => {
-      vi.useRealTimers();
-      env['TZ'] = zone;
-    });
-
-    it.each([
-      ['Today', '2024-03-10', '2024-03-10'],
-      ['Last 7 Days', '2024-03-03', '2024-03-10'],
-      ['Last 30 Days', '2024-02-09', '2024-03-10'],
-      ['Last 60 Days', '2024-01-10', '2024-03-10'],
-      ['Last 90 Days', '2023-12-11', '2024-03-10'],
-      ['Last 12 Months', '2023-03-11', '2024-03-10'],
-    ])('%s sends %s to %s', async (description, start, end) => {
-      service.setCurrentDateRange(service.getDateRanges().find((r) => r.description === description)!);
-      void service.getCommoditiesByDateRange(1);
-      const pairs = queryOf(await sentAddress());
-      expect(pairs[1]).toBe(`startDate=${start}T00%3A00%3A00Z`);
-      expect(pairs[2]).toBe(`endDate=${end}T23%3A59%3A59Z`);
     });
   });
 

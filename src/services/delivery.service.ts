@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CurrentDateRange, DateRange } from '../models/date-range';
+import { DateRange } from '../models/date-range';
 import { DeliveryFilter } from '../models/delivery-filter';
 import { DeliverySearchResults } from '../models/delivery-search';
 import { DeliveryTicket } from '../models/delivery-ticket';
@@ -7,8 +7,9 @@ import { DeliveryCommodityTotals, DeliveryLocationTotals } from '../models/deliv
 import { DeliveryType } from '../models/enums';
 import { Id } from '../models/id';
 import { DeliveryTicketReference, LocationDeliveries } from '../models/location-deliveries';
+import { AreaSelectionProvider } from './area-selection';
 import { AuthService } from './auth.service';
-import { BaseApiProvider } from './base-api.service';
+import { DELIVERY_RANGES, rangeOfDays, rangesOf, writeDateWindow } from './date-window';
 import { QueryPair, toQueryString } from './query-string';
 import { UtilProvider } from './util.service';
 
@@ -18,25 +19,16 @@ const HEADERS: Partial<Record<DeliveryType, string>> = {
   [DeliveryType.Storage]: 'Storage',
 };
 
-/** The same clock time, the given number of calendar days later (or earlier). */
-const addDays = (date: Date, days: number) => {
-  const moved = new Date(date);
-  moved.setDate(moved.getDate() + days);
-  return moved;
-};
-
-/** A "YYYY-MM-DD" text as that local calendar day. */
-const localDay = (text: string | undefined) => {
-  const [year, month, day] = (text ?? '').split('-').map(Number);
-  return new Date(year, month - 1, day);
-};
-
 /**
  * The deliveries of the current vendor, of the delivery type chosen on the hub, and the choices the
  * deliveries screens hand to each other (range, farm filter, commodity, location, ticket).
  */
 @Injectable({ providedIn: 'root' })
-export class DeliveryService extends BaseApiProvider {
+export class DeliveryService extends AreaSelectionProvider<
+  Partial<DeliveryCommodityTotals>,
+  Partial<DeliveryLocationTotals>,
+  DeliveryTicketReference
+> {
   readonly serviceName = 'DeliveryService';
 
   private readonly authProvider = inject(AuthService);
@@ -44,12 +36,7 @@ export class DeliveryService extends BaseApiProvider {
 
   /** Sent as the `type` of every deliveries request; flushing keeps it. */
   currentDeliveryType: DeliveryType = DeliveryType.Standard;
-  /** The empty record makes the next read store the type's default range. */
-  currentDateRange: CurrentDateRange = {};
   currentFilter: DeliveryFilter = {};
-  currentCommodity: Partial<DeliveryCommodityTotals> = {};
-  currentLocation: Partial<DeliveryLocationTotals> = {};
-  currentDelivery: DeliveryTicketReference = {};
 
   deliveryApiUrl(): string {
     return `${this.apiUrl()}/deliveries`;
@@ -110,33 +97,19 @@ export class DeliveryService extends BaseApiProvider {
 
   /** A new table on every call, in the order the popover lists it. */
   getDateRanges(): DateRange[] {
-    return [
-      { description: 'Today', days: 0, code: 1 },
-      { description: 'Last 7 Days', days: -7, code: 2 },
-      { description: 'Last 30 Days', days: -30, code: 3 },
-      { description: 'Last 60 Days', days: -60, code: 4 },
-      { description: 'Last 90 Days', days: -90, code: 5 },
-      { description: 'Last 12 Months', days: -365, code: 6 },
-      { description: 'Custom', days: 0, code: 0 },
-    ];
-  }
-
-  /** Never empty: the default of the type held at the first read is stored then, and kept when the type changes. */
-  getCurrentDateRange(): DateRange {
-    if (this.utilProvider.isEmptyObject(this.currentDateRange)) this.setCurrentDateRange(this.getDefaultDateRange());
-    return this.currentDateRange as DateRange;
+    return rangesOf(DELIVERY_RANGES);
   }
 
   /** "Last 12 Months" for delayed pricing and storage, "Last 90 Days" otherwise. */
   getDefaultDateRange(): DateRange {
     const longer =
       this.currentDeliveryType === DeliveryType.Delayed || this.currentDeliveryType === DeliveryType.Storage;
-    const days = longer ? -365 : -90;
-    return this.getDateRanges().find((range) => range.days === days)!;
+    return rangeOfDays(DELIVERY_RANGES, longer ? -365 : -90);
   }
 
-  setCurrentDateRange(range: CurrentDateRange): void {
-    this.currentDateRange = range;
+  /** Taken at the first read after a flush by the type held then, and kept when the type changes. */
+  protected defaultDateRange(): DateRange {
+    return this.getDefaultDateRange();
   }
 
   getCurrentFilter(): DeliveryFilter {
@@ -156,37 +129,18 @@ export class DeliveryService extends BaseApiProvider {
     return Array.isArray(farms) ? farms.length : 0;
   }
 
-  setCurrentCommodity(commodity: Partial<DeliveryCommodityTotals>): void {
-    this.currentCommodity = commodity;
-  }
-
-  getCurrentCommodity(): Partial<DeliveryCommodityTotals> {
-    return this.currentCommodity;
-  }
-
-  setCurrentLocation(location: Partial<DeliveryLocationTotals>): void {
-    this.currentLocation = location;
-  }
-
-  getCurrentLocation(): Partial<DeliveryLocationTotals> {
-    return this.currentLocation;
-  }
-
   /** A list or search row, or a record holding only `ticketId` when another area links to it. */
   setCurrentDelivery(delivery: DeliveryTicketReference): void {
-    this.currentDelivery = delivery;
+    this.setCurrentItem(delivery);
   }
 
   getCurrentDelivery(): DeliveryTicketReference {
-    return this.currentDelivery;
+    return this.currentItem;
   }
 
-  /** Empties every selection; the delivery type stays. */
-  flushData(): void {
-    this.setCurrentCommodity({});
-    this.setCurrentLocation({});
-    this.setCurrentDelivery({});
-    this.setCurrentDateRange({});
+  /** Empties every selection and the farm filter; the delivery type stays. */
+  override flushData(): void {
+    super.flushData();
     this.setCurrentFilter({});
   }
 
@@ -219,18 +173,7 @@ export class DeliveryService extends BaseApiProvider {
 
   /** Start and end of the range from the clock: custom days as they stand, else `days` calendar days back or ahead. */
   private configureStartEndDates(range: DateRange): void {
-    const now = new Date();
-    const days = range.days ?? 0;
-    if (range.code === 0) {
-      range.start = localDay(range.startDate);
-      range.end = localDay(range.endDate);
-    } else if (days < 0) {
-      range.start = addDays(now, days);
-      range.end = now;
-    } else {
-      range.start = now;
-      range.end = addDays(now, days);
-    }
+    writeDateWindow(range);
   }
 
   /** Base, path and query; the farm part (already encoded, its key literal) stands between the two lists of pairs. */

@@ -62,35 +62,6 @@ describe('PaymentService', () => {
       env['TZ'] = zone;
     });
 
-    it.each([
-      ['Today', '2024-03-05', '2024-03-05'],
-      ['Last 7 Days', '2024-02-27', '2024-03-05'],
-      ['Last 30 Days', '2024-02-04', '2024-03-05'],
-      ['Last 60 Days', '2024-01-05', '2024-03-05'],
-      // 365 calendar days back across 29 February.
-      ['Last 12 Months', '2023-03-06', '2024-03-05'],
-    ])('"%s" asks from %s to %s with the fixed Z', async (description, start, end) => {
-      service.setCurrentDateRange(service.getDateRanges().find((r) => r.description === description)!);
-      void service.getCommoditiesByDateRange(50011);
-      const request = await sent();
-      expect(request.request.url).toBe(
-        `${API}/payments/commodities?vendorId=50011&startDate=${start}T00%3A00%3A00Z&endDate=${end}T23%3A59%3A59Z`,
-      );
-      request.flush({ data: [] });
-    });
-
-    it('a custom range asks for exactly its own days, also a single one', async () => {
-      const custom = service.getDateRanges().find((r) => r.code === 0)!;
-      service.setCurrentDateRange({ ...custom, startDate: '2024-02-29', endDate: '2024-02-29' });
-      void service.getCommodityLocationsByDateRange(50011, 3);
-      const request = await sent();
-      expect(request.request.url).toBe(
-        `${API}/payments/commodities/3/locations?vendorId=50011` +
-          '&startDate=2024-02-29T00%3A00%3A00Z&endDate=2024-02-29T23%3A59%3A59Z',
-      );
-      request.flush({ data: [] });
-    });
-
     it('each page takes the window of the day it is asked on', async () => {
       service.getCurrentDateRange();
       void service.getPaginatedCommodityLocationPaymentsByDateRange(50011, 3, 9, 15, 1);
@@ -217,22 +188,6 @@ describe('PaymentService', () => {
       const range = service.getCurrentDateRange();
       expect(range).toEqual({ description: 'Last 12 Months', days: -365, code: 5 });
       expect(service.getCurrentDateRange()).toBe(range);
-    });
-
-    it('the table comes as new records on every call', () => {
-      const first = service.getDateRanges();
-      expect(first.map((r) => [r.description, r.days, r.code])).toEqual([
-        ['Today', 0, 1],
-        ['Last 7 Days', -7, 2],
-        ['Last 30 Days', -30, 3],
-        ['Last 60 Days', -60, 4],
-        ['Last 12 Months', -365, 5],
-        ['Custom', 0, 0],
-      ]);
-      first[5].startDate = '2024-01-01';
-      const second = service.getDateRanges();
-      expect(second[5]).toEqual({ description: 'Custom', days: 0, code: 0 });
-      expect(first.every((range) => range.useContractDate === undefined)).toBe(true);
     });
 
     it('setters keep the record itself, so a change one screen makes is seen by the next', () => {

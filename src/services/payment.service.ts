@@ -1,59 +1,30 @@
 import { Injectable, inject } from '@angular/core';
-import { CurrentDateRange, DateRange } from '../models/date-range';
+import { DateRange } from '../models/date-range';
 import { CurrentPayment, PaymentDetail } from '../models/payment-detail';
 import { PaymentPage } from '../models/payment-list-item';
 import { PaymentSearchResults } from '../models/payment-search-results';
 import { PaymentCommoditySummary, PaymentLocationSummary } from '../models/payment-summary';
 import { PaymentTicketPage } from '../models/payment-ticket';
+import { AreaSelectionProvider } from './area-selection';
 import { AuthService } from './auth.service';
-import { BaseApiProvider } from './base-api.service';
+import { PAYMENT_RANGES, rangeOfDays, rangesOf, writeDateWindow } from './date-window';
 import { QueryPair, withQuery } from './query-string';
 import { UtilProvider } from './util.service';
 import { Id } from '../models/id';
-
-/** The payments table: fresh records on every call, so a caller's change never reaches the next one. */
-const dateRanges = (): DateRange[] => [
-  { description: 'Today', days: 0, code: 1 },
-  { description: 'Last 7 Days', days: -7, code: 2 },
-  { description: 'Last 30 Days', days: -30, code: 3 },
-  { description: 'Last 60 Days', days: -60, code: 4 },
-  { description: 'Last 12 Months', days: -365, code: 5 },
-  { description: 'Custom', days: 0, code: 0 },
-];
-
-const DEFAULT_DAYS = -365;
-
-/** The local calendar day `days` whole days after `from` (calendar days, not 24-hour steps). */
-const addDays = (from: Date, days: number) => new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
-
-/** A "YYYY-MM-DD" text read as that local calendar day. */
-const localDay = (text: string | undefined) => {
-  const [year, month, day] = (text ?? '').split('-').map(Number);
-  return new Date(year, month - 1, day);
-};
 
 const pathId = (id: Id | undefined) => encodeURIComponent(String(id ?? ''));
 
 /** The payments of the current vendor and the payments screens' choices (payments have no filter). */
 @Injectable({ providedIn: 'root' })
-export class PaymentService extends BaseApiProvider {
+export class PaymentService extends AreaSelectionProvider<
+  Partial<PaymentCommoditySummary>,
+  Partial<PaymentLocationSummary>,
+  CurrentPayment
+> {
   readonly serviceName = 'PaymentService';
 
   private readonly authProvider = inject(AuthService);
   private readonly utilProvider = inject(UtilProvider);
-
-  currentCommodity: Partial<PaymentCommoditySummary> = {};
-  currentLocation: Partial<PaymentLocationSummary> = {};
-  currentPayment: CurrentPayment = {};
-  /** The empty record makes the next read give the default range again. */
-  currentDateRange: CurrentDateRange = {};
-
-  flushData(): void {
-    this.setCurrentCommodity({});
-    this.setCurrentLocation({});
-    this.setCurrentPayment({});
-    this.setCurrentDateRange({});
-  }
 
   paymentApiUrl(): string {
     return `${this.apiUrl()}/payments`;
@@ -101,48 +72,26 @@ export class PaymentService extends BaseApiProvider {
     return this.get('getPaymentsByNumber', url);
   }
 
-  setCurrentDateRange(range: CurrentDateRange): void {
-    this.currentDateRange = range;
-  }
-
-  /** The stored range itself; the default is stored first when none is. */
-  getCurrentDateRange(): DateRange {
-    if (!('code' in this.currentDateRange)) this.currentDateRange = this.getDefaultDateRange();
-    return this.currentDateRange as DateRange;
-  }
-
   getDateRanges(): DateRange[] {
-    return dateRanges();
+    return rangesOf(PAYMENT_RANGES);
   }
 
   /** "Last 12 Months". */
   getDefaultDateRange(): DateRange {
-    return dateRanges().find((range) => range.days === DEFAULT_DAYS)!;
+    return rangeOfDays(PAYMENT_RANGES, -365);
   }
 
-  setCurrentCommodity(commodity: Partial<PaymentCommoditySummary>): void {
-    this.currentCommodity = commodity;
-  }
-
-  getCurrentCommodity(): Partial<PaymentCommoditySummary> {
-    return this.currentCommodity;
-  }
-
-  setCurrentLocation(location: Partial<PaymentLocationSummary>): void {
-    this.currentLocation = location;
-  }
-
-  getCurrentLocation(): Partial<PaymentLocationSummary> {
-    return this.currentLocation;
+  protected defaultDateRange(): DateRange {
+    return this.getDefaultDateRange();
   }
 
   /** A list or search row, the loaded detail, or a record holding only `id` when another area links to it. */
   setCurrentPayment(payment: CurrentPayment): void {
-    this.currentPayment = payment;
+    this.setCurrentItem(payment);
   }
 
   getCurrentPayment(): CurrentPayment {
-    return this.currentPayment;
+    return this.currentItem;
   }
 
   /**
@@ -150,18 +99,7 @@ export class PaymentService extends BaseApiProvider {
    * a range of negative days ends today, any other begins today.
    */
   configureStartEndDates(now = new Date()): void {
-    const range: Partial<DateRange> = this.currentDateRange;
-    const days = range.days ?? 0;
-    if (range.code === 0) {
-      range.start = localDay(range.startDate);
-      range.end = localDay(range.endDate);
-    } else if (days < 0) {
-      range.start = addDays(now, days);
-      range.end = now;
-    } else {
-      range.start = now;
-      range.end = addDays(now, days);
-    }
+    writeDateWindow(this.currentDateRange, now);
   }
 
   /** `vendorId`, `startDate`, `endDate` of a dated request, from the stored range as of today. */

@@ -1,24 +1,26 @@
-import { DestroyRef, Directive, Injector, inject, signal, viewChild } from '@angular/core';
+import { DestroyRef, Directive, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
 import type { ScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { PageName } from '../../../app/screen-registry';
+import { ErrorRecord } from '../../../models/error-record';
+import { ErrorProvider } from '../../../services/error.service';
 import { AuthGuardPage } from '../../auth-guard.page';
 import { FilterBarScroll, HideOnScroll } from './hide-on-scroll';
 import type { FilledScreen } from './paged-list-loader';
 
 /** The events by which an area's narrowing screens tell its drill-down screens to load again. */
-const FILTER_TOPICS = ['contracts:filterUpdated', 'deliveries:filterUpdated', 'payments:filterUpdated'] as const;
-export type FilterUpdatedTopic = (typeof FILTER_TOPICS)[number];
-
-const isFilterTopic = (topic: string): topic is FilterUpdatedTopic =>
-  (FILTER_TOPICS as readonly string[]).includes(topic);
+export type FilterUpdatedTopic = 'contracts:filterUpdated' | 'deliveries:filterUpdated' | 'payments:filterUpdated';
 
 /**
  * The base of the commodity, location and list screens of the three drill-downs.
- * Made with the area's `filterTopic` ("contracts:filterUpdated"...); names its date-range `popoverPage`.
- * - Re-entry: `filterChanged` is set at creation and by the area's event; on every
+ * Names its area's `filterTopic` ("contracts:filterUpdated"...), as the filter base does, and its
+ * date-range `popoverPage`.
+ * - `showFailure` shows a failed load in the standard alert; an answer that comes after the screen
+ *   was closed shows nothing.
+ * - Re-entry: `filterChanged` is set at creation and by the area's event (listened to from
+ *   `ngOnInit`, once the screen has named it: a screen that adds `ngOnInit` calls this one); on every
  *   entry the sign-in test runs first (failing publishes "navigateToLoginPage"), then `reload()` runs
  *   only while the flag is set. `refreshPage()` clears it once its load has started.
  * - `presentPopover(event)` opens the area's date-range popover (`popoverPage`) anchored at the tap
@@ -29,8 +31,9 @@ const isFilterTopic = (topic: string): topic is FilterUpdatedTopic =>
  * A screen that opens the popover lists `PopoverController` in its own `providers`.
  */
 @Directive()
-export abstract class DrillDownPage extends AuthGuardPage {
+export abstract class DrillDownPage extends AuthGuardPage implements OnInit {
   protected readonly nav = inject(AppNavigationService);
+  protected readonly errorProvider = inject(ErrorProvider);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly hideOnScroll = new HideOnScroll();
   private readonly content = viewChild(IonContent);
@@ -39,15 +42,22 @@ export abstract class DrillDownPage extends AuthGuardPage {
   filterChanged = true;
   readonly barScroll = signal<FilterBarScroll>(undefined);
   protected destroyed = false;
+  protected abstract readonly filterTopic: FilterUpdatedTopic;
   /** The area's date-range popover. */
   protected abstract readonly popoverPage: PageName;
+  private readonly destroyRef = inject(DestroyRef);
 
-  /** `filterTopic` is one of the three "...:filterUpdated" events (a text: constructor types would read as injection). */
-  constructor(filterTopic: string) {
+  protected readonly showFailure = (failure: unknown): void => {
+    if (!this.destroyed) void this.errorProvider.displayError(failure as ErrorRecord);
+  };
+
+  constructor() {
     super();
-    if (!isFilterTopic(filterTopic)) throw new Error(`${filterTopic} is no filter event`);
-    this.events.subscribeUntilDestroyed(filterTopic, () => (this.filterChanged = true));
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    this.events.subscribeUntilDestroyed(this.filterTopic, () => (this.filterChanged = true), this.destroyRef);
   }
 
   /** Reads the choices and loads; clears `filterChanged` when the load starts. */

@@ -18,10 +18,8 @@ import { FilterBarComponent } from '../../shared/filter-bar.component';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { DateRange } from '../../../../models/date-range';
-import { ErrorRecord } from '../../../../models/error-record';
 import { CurrentVendor } from '../../../../models/vendor';
 import { ContractService } from '../../../../services/contract.service';
-import { ErrorProvider } from '../../../../services/error.service';
 import { VendorService } from '../../../../services/vendor.service';
 import { dateRangeText } from '../../shared/date-range-text';
 import { DrillDownPage } from '../../shared/drill-down.page';
@@ -51,9 +49,7 @@ export const CONTRACT_DRILL_DOWN_IMPORTS = [
 export abstract class ContractDrillDownPage extends DrillDownPage {
   protected readonly contractProvider = inject(ContractService);
   protected readonly vendorProvider = inject(VendorService);
-  protected readonly errorProvider = inject(ErrorProvider);
-  /** Shows a failed load in the standard alert. */
-  protected readonly showFailure = (failure: unknown) => void this.errorProvider.displayError(failure as ErrorRecord);
+  protected readonly filterTopic = 'contracts:filterUpdated';
   protected readonly popoverPage = 'ContractDateFilterPage';
 
   vendor: CurrentVendor = {};
@@ -63,7 +59,7 @@ export abstract class ContractDrillDownPage extends DrillDownPage {
   readonly filterCount = signal(0);
 
   constructor() {
-    super('contracts:filterUpdated');
+    super();
     addIcons({ search });
   }
 

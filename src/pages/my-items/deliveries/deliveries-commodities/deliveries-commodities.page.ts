@@ -18,7 +18,7 @@ import { DELIVERIES_DRILL_DOWN_IMPORTS, DeliveriesDrillDownPage } from '../share
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeliveriesCommoditiesPage extends DeliveriesDrillDownPage {
-  readonly commodities = new SummaryRows<DeliveryCommodityTotals>((failure) => this.showError(failure));
+  readonly commodities = new SummaryRows<DeliveryCommodityTotals>(this.showFailure);
 
   constructor() {
     super();

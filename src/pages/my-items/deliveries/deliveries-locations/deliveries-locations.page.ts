@@ -21,7 +21,7 @@ import { sameId } from '../../../../models/id';
 export class DeliveriesLocationsPage extends DeliveriesDrillDownPage {
   /** The chosen commodity's locations, read from its entry of the commodities answer (`answer`). */
   readonly locations = new SummaryRows<DeliveryLocationTotals, DeliveryCommodityTotals>(
-    (failure) => this.showError(failure),
+    this.showFailure,
     (chosen) => chosen.locations,
   );
 

@@ -55,7 +55,7 @@ export class DeliveriesPage extends DeliveriesDrillDownPage {
           this.title.set(`${this.utilProvider.toTitleCase(page.commodityName)} to ${page.locationName ?? ''}`);
         }
       },
-      onFailure: (failure) => this.showError(failure),
+      onFailure: this.showFailure,
     },
     this.screen,
   );

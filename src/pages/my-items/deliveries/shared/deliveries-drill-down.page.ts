@@ -12,9 +12,7 @@ import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { PageName } from '../../../../app/screen-registry';
 import { DateRange } from '../../../../models/date-range';
 import { DeliveryType } from '../../../../models/enums';
-import { ErrorRecord } from '../../../../models/error-record';
 import { DeliveryService } from '../../../../services/delivery.service';
-import { ErrorProvider } from '../../../../services/error.service';
 import { VendorService } from '../../../../services/vendor.service';
 import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
 import { QuantityPipe } from '../../shared/display.pipes';
@@ -46,20 +44,16 @@ export const DELIVERIES_DRILL_DOWN_IMPORTS = [
  */
 @Directive()
 export abstract class DeliveriesDrillDownPage extends DrillDownPage {
+  protected readonly filterTopic = 'deliveries:filterUpdated';
   protected readonly popoverPage: PageName = 'DeliveryDateFilterPage';
   protected readonly deliveryProvider = inject(DeliveryService);
   protected readonly vendorProvider = inject(VendorService);
-  protected readonly errorProvider = inject(ErrorProvider);
 
   /** "Deliveries", "Delayed Pricing" or "Storage", as chosen on the hub before the screen was made. */
   readonly header = this.deliveryProvider.getCurrentHeader();
   readonly showTotalDelivered = signal(true);
   readonly rangeText = signal('');
   readonly filterCount = signal(0);
-
-  constructor() {
-    super('deliveries:filterUpdated');
-  }
 
   openSearch(): void {
     void this.nav.push('DeliveryTicketSearchPage');
@@ -76,9 +70,5 @@ export abstract class DeliveriesDrillDownPage extends DrillDownPage {
     this.filterCount.set(this.deliveryProvider.getAppliedFiltersCount());
     this.showTotalDelivered.set(this.deliveryProvider.getCurrentDeliveryType() === DeliveryType.Standard);
     return range;
-  }
-
-  protected showError(failure: unknown): void {
-    void this.errorProvider.displayError(failure as ErrorRecord);
   }
 }

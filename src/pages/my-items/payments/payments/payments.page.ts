@@ -4,11 +4,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { ErrorRecord } from '../../../../models/error-record';
 import { PaymentListItem, PaymentPage } from '../../../../models/payment-list-item';
 import { PaymentCommoditySummary, PaymentLocationSummary } from '../../../../models/payment-summary';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
-import { ErrorProvider } from '../../../../services/error.service';
 import { PaymentService } from '../../../../services/payment.service';
 import { UtilProvider } from '../../../../services/util.service';
 import { VendorService } from '../../../../services/vendor.service';
@@ -48,7 +46,6 @@ type Location = Partial<PaymentLocationSummary>;
 export class PaymentsPage extends PaymentsDrillDownPage {
   private readonly paymentProvider = inject(PaymentService);
   private readonly vendorProvider = inject(VendorService);
-  private readonly errorProvider = inject(ErrorProvider);
   private readonly utilProvider = inject(UtilProvider);
 
   readonly title = signal('');
@@ -78,7 +75,7 @@ export class PaymentsPage extends PaymentsDrillDownPage {
         this.totalValue.set(page.totalValue);
         this.totalCurrency.set(page.currency);
       },
-      onFailure: (failure) => void this.errorProvider.displayError(failure as ErrorRecord),
+      onFailure: this.showFailure,
     },
     this.screen,
   );

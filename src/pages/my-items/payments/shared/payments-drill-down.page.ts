@@ -11,11 +11,8 @@ import { DrillDownPage } from '../../shared/drill-down.page';
 @Directive()
 export abstract class PaymentsDrillDownPage extends DrillDownPage {
   readonly rangeText = signal('');
+  protected readonly filterTopic = 'payments:filterUpdated';
   protected readonly popoverPage: PageName = 'PaymentDateFilterPage';
-
-  constructor() {
-    super('payments:filterUpdated');
-  }
 
   protected showRange(range: Partial<DateRange>): void {
     this.rangeText.set(dateRangeText(range, ' to '));

@@ -1,7 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { ErrorRecord } from '../../../../models/error-record';
 import { CurrencyGroup } from '../../../../models/payment-summary';
-import { ErrorProvider } from '../../../../services/error.service';
 import { PaymentService } from '../../../../services/payment.service';
 import { VendorService } from '../../../../services/vendor.service';
 import { SummaryRows } from '../../shared/summary-rows';
@@ -10,8 +8,7 @@ import { PaymentsDrillDownPage } from './payments-drill-down.page';
 /**
  * The payments commodity and location screens (one template, `payments-summary.page.html`): rows
  * with their totals per currency, a spinner while loading, the empty text for an answer without
- * rows, and a blank body after a failure. A screen closed before its answer shows no alert. Each
- * screen gives the row's title and its tap.
+ * rows, and a blank body after a failure. Each screen gives the row's title and its tap.
  */
 @Directive()
 export abstract class PaymentsSummaryPage<
@@ -19,11 +16,8 @@ export abstract class PaymentsSummaryPage<
 > extends PaymentsDrillDownPage {
   protected readonly paymentProvider = inject(PaymentService);
   protected readonly vendorProvider = inject(VendorService);
-  private readonly errorProvider = inject(ErrorProvider);
 
-  readonly summary = new SummaryRows<Row>((failure) => {
-    if (!this.destroyed) void this.errorProvider.displayError(failure as ErrorRecord);
-  });
+  readonly summary = new SummaryRows<Row>(this.showFailure);
 
   abstract rowTitle(row: Row): string;
   abstract onRowSelected(row: Row): void;
