@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoApi } from './demo-api';
-import { activeScreen, errorAlert, expectStack, menuEntry, openMenu, platformCalls } from './app-shell';
+import {
+  activeScreen,
+  errorAlert,
+  expectStack,
+  menuEntry,
+  openMenu,
+  pdfDownloadedWithoutTab,
+  pdfInNewTab,
+  platformCalls,
+} from './app-shell';
 import { TOKEN_ROUTE, USERS, hub, openSignIn, signIn } from './account';
 import {
   commoditiesScreen as commodities,
@@ -279,10 +288,10 @@ test.describe('contracts', () => {
       ['pageSize', '1'],
     ]);
 
-    await detail(page).getByText('Contract #C204511').click();
-    await expect
-      .poll(() => platformCalls(page, 'fileOpener.open'))
-      .toEqual([expect.objectContaining({ filePath: expect.stringMatching(/contract_12_345\.pdf$/) })]);
+    // In a browser the PDF shows in a new tab, or, where the browser refuses the tab, downloads under its safe name.
+    const shown = await pdfInNewTab(page, () => detail(page).getByText('Contract #C204511').click());
+    expect(shown).toEqual({ url: expect.stringMatching(/^blob:http:\/\/127\.0\.0\.1:\d+\//), head: '%PDF-' });
+    expect(await platformCalls(page, 'fileOpener.open')).toEqual([]);
     const [contractPdf] = await demo.waitForRequests('/file/download');
     expect(contractPdf.query.slice(0, 3)).toEqual([
       ['vendorId', '50011'],
@@ -290,8 +299,9 @@ test.describe('contracts', () => {
       ['itemType', '2'],
     ]);
 
-    await detail(page).getByText('Delivery Sheet #40117').click();
-    await expect.poll(async () => (await platformCalls(page, 'fileOpener.open')).length).toBe(2);
+    expect(await pdfDownloadedWithoutTab(page, () => detail(page).getByText('Delivery Sheet #40117').click())).toBe(
+      'delivery_sheet_40117.pdf',
+    );
     const sheetPdf = (await demo.waitForRequests('/file/download', 2))[1];
     expect(sheetPdf.query).toEqual([
       ['vendorId', '50011'],

@@ -1,5 +1,5 @@
 import { test, expect } from './demo-api';
-import { activeScreen, errorAlert, expectStack, platformCalls, stackOf } from './app-shell';
+import { activeScreen, errorAlert, expectStack, pdfDownloadedWithoutTab, pdfInNewTab, stackOf } from './app-shell';
 import { hub } from './account';
 import {
   commoditiesScreen,
@@ -123,7 +123,7 @@ test.describe('Delivery ticket', () => {
     await demo.waitForRequests('/deliveries/8001/vendors/50011', 3);
   });
 
-  test('a delivery sheet downloads under a safe file name and opens; one without a location code does nothing', async ({
+  test('a delivery sheet shows in a new tab (or downloads under a safe file name); one without a location code does nothing', async ({
     page,
     demo,
   }) => {
@@ -132,19 +132,14 @@ test.describe('Delivery ticket', () => {
     await expect(sheets).toHaveText(['Delivery Sheet #40123', 'Delivery Sheet #40124']);
     await sheets.nth(1).click();
     await demo.fail({ route: '/file/download', delay: 600, times: 1 });
-    await sheets.nth(0).click();
+    const shown = pdfInNewTab(page, () => sheets.nth(0).click());
     await expect(ticketScreen(page).locator('.data-loading-spinner')).toBeVisible();
+    expect(await shown).toMatchObject({ head: '%PDF-' });
     await expect(ticketScreen(page).locator('.delivery-sheets')).toBeVisible();
-    await expect
-      .poll(() => platformCalls(page, 'fileOpener.open'))
-      .toEqual([
-        expect.objectContaining({
-          contentType: 'application/pdf',
-          filePath: expect.stringMatching(/\/delivery_sheet_40123\.pdf$/),
-        }),
-      ]);
+    expect(await pdfDownloadedWithoutTab(page, () => sheets.nth(0).click())).toBe('delivery_sheet_40123.pdf');
     const downloads = await demo.requests('/file/download');
     expect(downloads.map((r) => r.rawQuery)).toEqual([
+      'vendorId=50011&itemNumber=40123&itemType=1&locationCode=NP&psCode=P',
       'vendorId=50011&itemNumber=40123&itemType=1&locationCode=NP&psCode=P',
     ]);
   });
