@@ -312,6 +312,33 @@ test.describe('contracts', () => {
     ]);
   });
 
+  for (const [name, answer, cashPrice, futuresMonth] of [
+    ['dollars', { price: 5.1234, currency: 'USD', basisDate: '2027-03' }, /^\$5\.12\s*34$/, 'Mar 2027'],
+    [
+      'yen, a currency without cents',
+      { price: 1234.5678, currency: 'JPY', basisDate: '2027-03' },
+      /^¥1,234\s*5678$/,
+      'Mar 2027',
+    ],
+    ['whole yen', { price: 1235, currency: 'JPY', basisDate: '202703010000' }, /^¥1,235$/, 'Mar 2027'],
+    ['dinars, three decimals', { price: 1.23456, currency: 'BHD', basisDate: 'March 2027' }, /^BHD\s1\.234\s*5$/, null],
+    ['a month that does not exist', { price: 4.1, currency: 'USD', basisDate: '2027-13' }, /^\$4\.10$/, null],
+  ] as const) {
+    test(`cash price and futures month in ${name}`, async ({ page, demo }) => {
+      await openCornAtNorthPlatte(page);
+      const contract = { id: 7001, contractNumber: 'C204511', quantity: 5000, unit: 'BU', basis: -0.35, ...answer };
+      await demo.fail({ route: '/contracts/7001', status: 200, body: { data: contract }, times: 1 });
+      await list(page).locator('.contract-card').first().click();
+      await expect(detail(page).locator('.contract-number')).toHaveText('#C204511');
+      await expect(detail(page).locator('.cash-price > div')).toHaveText(cashPrice);
+      const price = detail(page).locator('table[aria-label="Price"] tr');
+      await expect(price.filter({ hasText: 'Contract Basis' })).toBeVisible();
+      const month = price.filter({ hasText: 'Futures Month' });
+      if (futuresMonth) await expect(month.locator('td')).toHaveText(futuresMonth);
+      else await expect(month).toHaveCount(0);
+    });
+  }
+
   test('the tickets of a contract, fifteen a page, and their links', async ({ page, demo }) => {
     await openCornAtNorthPlatte(page);
     await list(page).locator('.contract-card').first().click();

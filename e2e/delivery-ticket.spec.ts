@@ -46,6 +46,11 @@ test.describe('Delivery ticket', () => {
     await expect(tables.nth(1).locator('th')).toHaveText(['PRO', 'SPL', 'GRD', '']);
     await expect(tables.nth(1).locator('td')).toHaveText(['11.8', '0', 'US NO 2', '']);
     await expect(screen.locator('.location p')).toHaveText(['North Platte', 'Korvane Terminal Elevator (Destination)']);
+    // As drawn (innerText follows the style's letter case): only the year and the AM/PM marker are upper-cased.
+    await expect(screen.locator('.location p').last()).toHaveJSProperty(
+      'innerText',
+      'Korvane Terminal Elevator (Destination)',
+    );
     await expect(screen.locator('.transport')).toHaveCount(0);
     await expect
       .poll(() => rowTexts(screen.locator('.weight')))
