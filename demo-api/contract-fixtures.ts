@@ -81,11 +81,13 @@ function contract(place: Place, id: number, i: number, extra: Partial<DemoContra
   const quantity = 5000 + ((i * 1250) % 20000);
   const undelivered = i % 5 === 2 ? 0 : quantity - ((i * 700) % quantity);
   const startMonth = 6 + (i % 6);
+  // The full number is the contract number with its suffix, so that a search by either finds one card.
+  const contractNumber = extra.contractNumber ?? `C${pad(300000 + id, 6)}`;
   return {
     ...place,
     id,
-    contractNumber: `C${pad(300000 + id, 6)}`,
-    fullNumber: `C${pad(300000 + id, 6)}-${pad(i % 3, 2)}`,
+    contractNumber,
+    fullNumber: `${contractNumber}-${pad(i % 3, 2)}`,
     quantity,
     unit: 'BU',
     undeliveredQuantity: undelivered,
@@ -131,7 +133,7 @@ function build(): DemoContract[] {
     // The fully filled-in contract with 33 tickets, its PDF and a delivery sheet.
     contract(CORN_NP, 7001, 0, {
       contractNumber: 'C204511',
-      fullNumber: '12 345',
+      fullNumber: 'C204511 01',
       quantity: 40000,
       undeliveredQuantity: 12500.5,
       appliedQuantity: 27499.5,
@@ -196,7 +198,7 @@ function build(): DemoContract[] {
     [
       { vendorId: 50021, commodityId: 103, commodityName: 'WHEAT HRS', locationId: 203, locationName: 'WEST YARD' },
       7101,
-      { contractNumber: 'K118820', fullNumber: '20981', currency: 'CAD', price: 10.0125 },
+      { contractNumber: 'K118820', fullNumber: 'K118820-01', currency: 'CAD', price: 10.0125 },
     ],
     [
       { vendorId: 50021, commodityId: 102, commodityName: 'SOYBEANS', locationId: 203, locationName: 'WEST YARD' },

@@ -83,7 +83,7 @@ test.describe('contracts', () => {
 
     const card = list(page).locator('.contract-card').first();
     await expect(card).toContainText('40,000 BU');
-    await expect(card).toContainText('#12 345');
+    await expect(card).toContainText('#C204511 01');
     await expect(card).toContainText('12,500.5 BU undelivered');
     await expect(card.locator('.sub-data-table')).toContainText('06/01/26-01/28/27');
     await expect(card.locator('.sub-data-table')).toContainText('$5.1234 Cash');
@@ -295,7 +295,7 @@ test.describe('contracts', () => {
     const [contractPdf] = await demo.waitForRequests('/file/download');
     expect(contractPdf.query.slice(0, 3)).toEqual([
       ['vendorId', '50011'],
-      ['itemNumber', '12 345'],
+      ['itemNumber', 'C204511 01'],
       ['itemType', '2'],
     ]);
 
@@ -344,7 +344,7 @@ test.describe('contracts', () => {
     await list(page).locator('.contract-card').first().click();
     await detail(page).getByRole('button', { name: 'Tickets' }).click();
     await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(15);
-    await expect(tickets(page).locator('.contract-number')).toHaveText('12 345');
+    await expect(tickets(page).locator('.contract-number')).toHaveText('C204511 01');
     for (const shown of [30, 33]) {
       await scrollToEnd(tickets(page));
       await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(shown);
@@ -383,7 +383,7 @@ test.describe('contracts', () => {
     await activeScreen(page, 'page-payment').locator('ion-back-button').click();
     await expect(deliveryTicket.locator('.number-band')).toHaveText('#NP-100200');
     await deliveryTicket.locator('ion-back-button').click();
-    await expect(tickets(page).locator('.contract-number')).toHaveText('12 345');
+    await expect(tickets(page).locator('.contract-number')).toHaveText('C204511 01');
     await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(33);
     await expect(tickets(page).locator('.ticket-open')).toHaveCount(1);
     expect(await demo.requests('/contracts/7001/tickets')).toHaveLength(asked);
@@ -453,7 +453,7 @@ test.describe('contracts', () => {
 
     // Contract 7001 again, through a fresh search result without tickets: page 1 again, not an empty list.
     await openAboveAndReturn('C204511', '#C204511');
-    await expect(tickets(page).locator('.contract-number')).toHaveText('12 345');
+    await expect(tickets(page).locator('.contract-number')).toHaveText('C204511 01');
     await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(15);
     const pages = (await demo.requests('/contracts/7001/tickets')).filter((r) => value(r.query, 'pageSize') === '15');
     expect(pages.map((r) => value(r.query, 'pageNo'))).toEqual(['1', '1']);
@@ -497,7 +497,7 @@ test.describe('contracts', () => {
     await form.getByRole('button', { name: 'Find' }).click();
     await expect(results().locator('.group-header')).toHaveText(['YELLOW CORN to NORTH PLATTE']);
     await expect(results().locator('.contract-card')).toHaveCount(1);
-    await expect(results().locator('.contract-card')).toContainText('#12 345');
+    await expect(results().locator('.contract-card')).toContainText('#C204511 01');
     await expect(results().locator('.empty-list')).toHaveCount(0);
     await expectStack(page, [
       'page-home',

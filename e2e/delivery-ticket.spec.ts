@@ -32,10 +32,10 @@ test.describe('Delivery ticket', () => {
     await expect(screen.locator('.top .unloaded')).toHaveText('7:00 AM');
     await expect
       .poll(() => rowTexts(screen.locator('.total-delivered')))
-      .toEqual(['Customer Home Quarter', 'Gross 967.1 BU', 'Shrink 17.1 BU', 'Net 950 BU']);
+      .toEqual(['Customer Home Quarter', 'Gross 992.55 BU', 'Shrink 17.55 BU', 'Net 975 BU']);
     await expect
       .poll(() => rowTexts(screen.locator('.application-group')))
-      .toEqual(['Customer Halvorsen Farms LLC', 'Net 950 bu', 'Percent 100']);
+      .toEqual(['Customer Halvorsen Farms LLC', 'Net 950 bu', 'Percent 97.44']);
     await expect(screen.locator('.vehicle p')).toHaveText('TRK-200');
     await expect(screen.locator('.elevator p')).toHaveText('E05100');
     await expect(screen.locator('.grades h3')).toHaveText('Grades Yellow Corn');
@@ -54,7 +54,7 @@ test.describe('Delivery ticket', () => {
     await expect(screen.locator('.transport')).toHaveCount(0);
     await expect
       .poll(() => rowTexts(screen.locator('.weight')))
-      .toEqual(['Gross 88,855 lbs', 'Tare 31,000 lbs', 'Net 57,855 lbs']);
+      .toEqual(['Gross 90,378 lbs', 'Tare 31,000 lbs', 'Net 59,378 lbs']);
     const details = screen.locator('.application-details');
     await expect(details.locator('.vendor')).toHaveText('Halvorsen Farms LLC (50011)');
     await expect(details.locator('h4')).toHaveText(['APP-8001-1']);
@@ -73,23 +73,30 @@ test.describe('Delivery ticket', () => {
 
   test('applications grouped per account; only the current account’s details, a contract without id is no link', async ({
     page,
+    demo,
   }) => {
     await signInOnFixedDay(page);
     await openTile(page, 'Deliveries');
     await commoditiesScreen(page).locator('ion-item.commodity', { hasText: 'Hard Red Winter Wheat' }).click();
     await locationsScreen(page).locator('ion-item.location').click();
+    const sheets = page.waitForResponse((answer) => answer.url().includes('/deliverySheetInfo?'));
     await listScreen(page).locator('ion-card').click();
     const screen = ticketScreen(page);
     await expect(screen.locator('.number-band')).toHaveText('#NP-100236');
+    // A ticket without delivery sheets has none: no error, nothing for the log service.
+    expect((await sheets).status()).toBe(200);
+    await expect(screen.locator('.delivery-sheets')).toHaveCount(0);
+    await expect(errorAlert(page)).toHaveCount(0);
+    expect(await demo.requests('/error')).toEqual([]);
     await expect
       .poll(() => rowTexts(screen.locator('.applications')))
       .toEqual([
         'Customer Halvorsen Farms LLC',
         'Net 650 bu',
-        'Percent 60',
+        'Percent 61.9',
         'Customer Halvorsen & Sons Partnership',
         'Net 400 bu',
-        'Percent 40',
+        'Percent 38.1',
       ]);
     const details = screen.locator('.application-details');
     await expect(details.locator('h4')).toHaveText(['APP-8037-1', 'APP-8037-3']);
