@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './demo-api';
 import { USERS, accountAnswers, openSignIn, signIn } from './account';
 
@@ -19,13 +20,18 @@ interface Contract {
 
 const close = (a: number, b: number, within: number) => Math.abs(a - b) <= within;
 
+/** Signs Erik in and gives a way to ask the demo API as him. */
+async function askAsErik(page: Page) {
+  await openSignIn(page);
+  await signIn(page, USERS.erik);
+  return accountAnswers(page);
+}
+
 test.describe('demo records', () => {
   test('every delivery ticket of a producer: its applications and its unapplied add up to its net', async ({
     page,
   }) => {
-    await openSignIn(page);
-    await signIn(page, USERS.erik);
-    const ask = await accountAnswers(page);
+    const ask = await askAsErik(page);
     const contradictions: string[] = [];
     let read = 0;
     for (const vendorId of [50011, 50012, 50013]) {
@@ -54,9 +60,7 @@ test.describe('demo records', () => {
   test('a contract’s full number carries its contract number, so a search finds the card it names', async ({
     page,
   }) => {
-    await openSignIn(page);
-    await signIn(page, USERS.erik);
-    const ask = await accountAnswers(page);
+    const ask = await askAsErik(page);
     const contradictions: string[] = [];
     for (let id = 7001; id < 7400; id++) {
       const { status, data } = await ask(`/contracts/${id}`);
