@@ -3,6 +3,8 @@
  * 12-digit "YYYYMMDDHHmm" texts; delivery periods run from mid 2026 into 2027, contract dates over
  * 2026. Zero, empty and missing values are mixed in on purpose, as the real server sends them.
  */
+import { demoDate, demoMonth } from './demo-dates';
+
 export interface DemoContract {
   vendorId: number;
   commodityId: number;
@@ -57,7 +59,7 @@ export interface DemoContract {
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** "YYYYMMDDHHmm" of a calendar day. */
-const day = (year: number, month: number, date: number, hour = 0) => `${year}${pad(month)}${pad(date)}${pad(hour)}00`;
+const day = (year: number, month: number, date: number, hour = 0) => demoDate(year, month, date, hour);
 
 const STATUSES = [
   'Active',
@@ -110,7 +112,7 @@ function contract(place: Place, id: number, i: number, extra: Partial<DemoContra
     commodityName: place.commodityName,
     futuresPrice: 4.4525,
     basis: -0.35,
-    basisDate: '2027-03',
+    basisDate: demoMonth(2027, 3),
     remarks: i % 4 === 0 ? [{ label: 'Note', value: `Load ${i + 1} by appointment` }] : [],
     filterIds: [undelivered > 0 ? 11 : 12, ...(type ? [TYPE_FILTER[type]] : []), i % 2 ? 31 : 32, i % 3 ? 41 : 42],
     ...extra,

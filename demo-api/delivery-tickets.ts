@@ -4,6 +4,7 @@
  * from it; the others are unapplied or partly applied. Ticket ids stay in each account's 8xxx block.
  */
 import { ITEM_LINKS, linksOfTicket, type ItemLink } from './item-links';
+import { demoDate } from './demo-dates';
 import { fixture } from './fixtures';
 
 export const STANDARD = 1;
@@ -71,11 +72,8 @@ const LOCATIONS = {
 type Commodity = (typeof COMMODITIES)[keyof typeof COMMODITIES];
 type Place = (typeof LOCATIONS)[keyof typeof LOCATIONS];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const at = (date: Date) =>
-  `${date.getUTCFullYear()}${pad(date.getUTCMonth() + 1)}${pad(date.getUTCDate())}${pad(date.getUTCHours())}${pad(date.getUTCMinutes())}`;
 const dayOf = (year: number, month: number, day: number, step: number) =>
-  at(new Date(Date.UTC(year, month - 1, day + step, 6 + (step % 11), (step * 13) % 60)));
+  demoDate(year, month, day + step, 6 + (step % 11), (step * 13) % 60);
 
 /** Grade sets in turn: fixed codes with a 0 and a missing one, extra codes with 0, text and repeats. */
 function gradesOf(step: number): DemoGrade[] {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, type DemoApi } from './demo-api';
+import { test, expect, type DemoApi, DEMO_API } from './demo-api';
 import {
   activeScreen,
   errorAlert,
@@ -56,7 +56,7 @@ test.describe('location information', () => {
     const picture = slides.nth(0).getByRole('img', { name: 'Dana' });
     await expect(picture).toHaveAttribute(
       'src',
-      `http://127.0.0.1:8100/prod-api/api/v1/locations/contact/1011?apikey=${encodeURIComponent(settings['apiKey'])}`,
+      `${DEMO_API}/prod-api/api/v1/locations/contact/1011?apikey=${encodeURIComponent(settings['apiKey'])}`,
     );
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(slides.nth(1).getByRole('img', { name: 'Lee' })).toHaveAttribute('src', 'assets/images/avatar.svg');
