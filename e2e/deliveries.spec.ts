@@ -90,7 +90,9 @@ test.describe('Deliveries drill-down', () => {
     await expect(customer.locator('.unapplied')).toHaveText('967.5 unapplied');
     await expect(cards.locator('.farm', { hasText: 'Unavailable' }).first()).toBeVisible();
 
+    // One page at a time: a second scroll before the first page came would end the list early.
     await scrollToEnd(page);
+    await expect(cards).toHaveCount(30);
     await scrollToEnd(page);
     await expect(cards).toHaveCount(41);
     const first = cards.filter({ hasText: '#NP-100200' });

@@ -53,7 +53,11 @@ export class PdfDownloadService {
       callback?.();
     };
     const fail = (failure: unknown, message: string) => this.showDocumentError(failure, message, download);
-    if (!this.nativePlatform) return this.showInBrowser(download, done, fail);
+    const downloadFailed = (failure: unknown) => {
+      done();
+      if (!(failure as ErrorRecord | null)?.ignore) fail(failure, 'Cannot download the document');
+    };
+    if (!this.nativePlatform) return this.showInBrowser(download, done, downloadFailed);
     const ios = (await this.deviceInfo.getInfo().catch(() => undefined))?.platform === 'iOS';
 
     let saved: string;
@@ -62,8 +66,7 @@ export class PdfDownloadService {
       const directory = ios ? download.iosDirectory : 'externalData';
       saved = await this.fileDownloader.download(download.url, headers, directory, safeFileName(download.fileName));
     } catch (failure) {
-      done();
-      if (!(failure as ErrorRecord | null)?.ignore) fail(failure, 'Cannot download the document');
+      downloadFailed(failure);
       return;
     }
 
@@ -86,14 +89,13 @@ export class PdfDownloadService {
   private async showInBrowser(
     download: PdfDownload,
     done: () => void,
-    fail: (failure: unknown, message: string) => void,
+    downloadFailed: (failure: unknown) => void,
   ): Promise<void> {
     try {
       const headers = await download.headers();
       await this.browserFileViewer.show(download.url, headers, safeFileName(download.fileName), PDF);
     } catch (failure) {
-      done();
-      if (!(failure as ErrorRecord | null)?.ignore) fail(failure, 'Cannot download the document');
+      downloadFailed(failure);
       return;
     }
     done();
