@@ -3,6 +3,8 @@
  * 12-digit "YYYYMMDDHHmm" texts; delivery periods run from mid 2026 into 2027, contract dates over
  * 2026. Zero, empty and missing values are mixed in on purpose, as the real server sends them.
  */
+import { demoDate, demoMonth } from './demo-dates';
+
 export interface DemoContract {
   vendorId: number;
   commodityId: number;
@@ -57,7 +59,7 @@ export interface DemoContract {
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** "YYYYMMDDHHmm" of a calendar day. */
-const day = (year: number, month: number, date: number, hour = 0) => `${year}${pad(month)}${pad(date)}${pad(hour)}00`;
+const day = (year: number, month: number, date: number, hour = 0) => demoDate(year, month, date, hour);
 
 const STATUSES = [
   'Active',
@@ -81,11 +83,13 @@ function contract(place: Place, id: number, i: number, extra: Partial<DemoContra
   const quantity = 5000 + ((i * 1250) % 20000);
   const undelivered = i % 5 === 2 ? 0 : quantity - ((i * 700) % quantity);
   const startMonth = 6 + (i % 6);
+  // The full number is the contract number with its suffix, so that a search by either finds one card.
+  const contractNumber = extra.contractNumber ?? `C${pad(300000 + id, 6)}`;
   return {
     ...place,
     id,
-    contractNumber: `C${pad(300000 + id, 6)}`,
-    fullNumber: `C${pad(300000 + id, 6)}-${pad(i % 3, 2)}`,
+    contractNumber,
+    fullNumber: `${contractNumber}-${pad(i % 3, 2)}`,
     quantity,
     unit: 'BU',
     undeliveredQuantity: undelivered,
@@ -108,7 +112,7 @@ function contract(place: Place, id: number, i: number, extra: Partial<DemoContra
     commodityName: place.commodityName,
     futuresPrice: 4.4525,
     basis: -0.35,
-    basisDate: '2027-03',
+    basisDate: demoMonth(2027, 3),
     remarks: i % 4 === 0 ? [{ label: 'Note', value: `Load ${i + 1} by appointment` }] : [],
     filterIds: [undelivered > 0 ? 11 : 12, ...(type ? [TYPE_FILTER[type]] : []), i % 2 ? 31 : 32, i % 3 ? 41 : 42],
     ...extra,
@@ -131,7 +135,7 @@ function build(): DemoContract[] {
     // The fully filled-in contract with 33 tickets, its PDF and a delivery sheet.
     contract(CORN_NP, 7001, 0, {
       contractNumber: 'C204511',
-      fullNumber: '12 345',
+      fullNumber: 'C204511 01',
       quantity: 40000,
       undeliveredQuantity: 12500.5,
       appliedQuantity: 27499.5,
@@ -196,7 +200,7 @@ function build(): DemoContract[] {
     [
       { vendorId: 50021, commodityId: 103, commodityName: 'WHEAT HRS', locationId: 203, locationName: 'WEST YARD' },
       7101,
-      { contractNumber: 'K118820', fullNumber: '20981', currency: 'CAD', price: 10.0125 },
+      { contractNumber: 'K118820', fullNumber: 'K118820-01', currency: 'CAD', price: 10.0125 },
     ],
     [
       { vendorId: 50021, commodityId: 102, commodityName: 'SOYBEANS', locationId: 203, locationName: 'WEST YARD' },

@@ -4,6 +4,7 @@
  * from it; the others are unapplied or partly applied. Ticket ids stay in each account's 8xxx block.
  */
 import { ITEM_LINKS, linksOfTicket, type ItemLink } from './item-links';
+import { demoDate } from './demo-dates';
 import { fixture } from './fixtures';
 
 export const STANDARD = 1;
@@ -71,11 +72,8 @@ const LOCATIONS = {
 type Commodity = (typeof COMMODITIES)[keyof typeof COMMODITIES];
 type Place = (typeof LOCATIONS)[keyof typeof LOCATIONS];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const at = (date: Date) =>
-  `${date.getUTCFullYear()}${pad(date.getUTCMonth() + 1)}${pad(date.getUTCDate())}${pad(date.getUTCHours())}${pad(date.getUTCMinutes())}`;
 const dayOf = (year: number, month: number, day: number, step: number) =>
-  at(new Date(Date.UTC(year, month - 1, day + step, 6 + (step % 11), (step * 13) % 60)));
+  demoDate(year, month, day + step, 6 + (step % 11), (step * 13) % 60);
 
 /** Grade sets in turn: fixed codes with a 0 and a missing one, extra codes with 0, text and repeats. */
 function gradesOf(step: number): DemoGrade[] {
@@ -116,6 +114,9 @@ function gradesOf(step: number): DemoGrade[] {
       ];
   }
 }
+
+/** The split ticket also carries a spot sale of its first account: a contract number without a contract id. */
+const SPOT_SALE = { ticketId: 8037, vendorId: 50011, quantity: 50, contractNumber: 'SPOT-8037' } as const;
 
 const vendorsAndFarms = () => fixture<{ vendors: VendorRow[]; farms: FarmRow[] }>('vendors');
 
@@ -173,8 +174,10 @@ function build(): DemoTicket[] {
   const linked = new Map<number, ItemLink>();
   for (const link of ITEM_LINKS) if (!linked.has(link.ticketId)) linked.set(link.ticketId, link);
   for (const [ticketId, link] of linked) {
-    const all = linksOfTicket(ticketId);
-    const net = all.reduce((sum, l) => sum + l.quantity, 0);
+    // The net is what the applications took plus what is still unapplied.
+    const unapplied = ticketId % 7 === 0 ? 25 : 0;
+    const spotSale = ticketId === SPOT_SALE.ticketId ? SPOT_SALE.quantity : 0;
+    const net = linksOfTicket(ticketId).reduce((sum, l) => sum + l.quantity, spotSale + unapplied);
     const [commodity, place, type] =
       link.contractId === 7002
         ? [COMMODITIES.soybeans, LOCATIONS.lincoln, STORAGE]
@@ -186,7 +189,7 @@ function build(): DemoTicket[] {
     add(link.vendorId, ticketId, type, commodity, place, link.ticketDate, net, {
       ticketNumber: link.fullTicketNumber,
       elevatorTicket: link.elevatorTicket,
-      unapplied: ticketId % 7 === 0 ? 25 : 0,
+      unapplied,
     });
   }
 
@@ -244,13 +247,13 @@ export function ownersOf(ticket: DemoTicket): number[] {
 export function applicationsOf(ticket: DemoTicket, vendorId: number) {
   const names = new Map(vendorsAndFarms().vendors.map((v) => [v.vendorId, v.name]));
   const links = linksOfTicket(ticket.ticketId);
-  const total = links.reduce((sum, l) => sum + l.quantity, 0);
+  const percentOf = (quantity: number) => Math.round((quantity / ticket.net) * 10000) / 100;
   const applications = links.map((link, index) => ({
     applicationVendorId: link.vendorId,
     applicationVendorName: names.get(link.vendorId) ?? '',
     applicationNumber: `APP-${ticket.ticketId}-${index + 1}`,
     applicationNetQty: link.quantity,
-    applicationPercent: Math.round((link.quantity / total) * 10000) / 100,
+    applicationPercent: percentOf(link.quantity),
     isCurrentVendorApplication: link.vendorId === vendorId,
     applicationContractId: link.contractId as number | '',
     applicationContractNumber: link.contractNumber,
@@ -258,17 +261,16 @@ export function applicationsOf(ticket: DemoTicket, vendorId: number) {
     applicationPaymentNumber: link.paymentNumber ?? '',
     applicationDeliverySheetNumber: link.deliverySheetNumber ?? '',
   }));
-  // The split ticket also carries a spot sale of its first account: a contract number without a contract id.
-  if (ticket.ticketId === 8037) {
+  if (ticket.ticketId === SPOT_SALE.ticketId) {
     applications.push({
-      applicationVendorId: 50011,
-      applicationVendorName: names.get(50011) ?? '',
+      applicationVendorId: SPOT_SALE.vendorId,
+      applicationVendorName: names.get(SPOT_SALE.vendorId) ?? '',
       applicationNumber: `APP-${ticket.ticketId}-3`,
-      applicationNetQty: 50,
-      applicationPercent: 0,
-      isCurrentVendorApplication: vendorId === 50011,
+      applicationNetQty: SPOT_SALE.quantity,
+      applicationPercent: percentOf(SPOT_SALE.quantity),
+      isCurrentVendorApplication: vendorId === SPOT_SALE.vendorId,
       applicationContractId: '',
-      applicationContractNumber: 'SPOT-8037',
+      applicationContractNumber: SPOT_SALE.contractNumber,
       applicationPaymentId: '',
       applicationPaymentNumber: '',
       applicationDeliverySheetNumber: '',

@@ -5,16 +5,20 @@ import { join } from 'node:path';
 const settingsFile = process.env['WENDROVA_SETTINGS'] ?? join(__dirname, '..', 'src', 'settings', 'demo-settings.json');
 const settings = JSON.parse(readFileSync(settingsFile, 'utf8')) as Record<string, string>;
 
+// Each port from its environment variable, else its default, so that two runs can share one machine.
+const DEFAULT_PORTS = JSON.parse(readFileSync(join(__dirname, 'demo-ports.json'), 'utf8')) as Record<string, number>;
+const port = (name: string) => Number(process.env[name] || DEFAULT_PORTS[name]);
+
 export const DEMO = {
   apiKey: process.env['WENDROVA_API_KEY'] ?? settings['apiKey'],
   clientSecret: process.env['WENDROVA_CLIENT_SECRET'] ?? settings['clientSecret'],
   clientId: 'otjsjzaltisakgneopv',
   /** Signing key of the demo token endpoint; the app never needs it. */
   signingKey: process.env['DEMO_SIGNING_KEY'] ?? 'demo-signing-key-for-local-tokens-only',
-  apiPort: Number(process.env['DEMO_API_PORT'] ?? 8100),
-  widgetPort: Number(process.env['DEMO_WIDGET_PORT'] ?? 8101),
-  foreignPort: Number(process.env['DEMO_FOREIGN_PORT'] ?? 8102),
-  appPort: Number(process.env['DEMO_APP_PORT'] ?? 4300),
+  apiPort: port('DEMO_API_PORT'),
+  widgetPort: port('DEMO_WIDGET_PORT'),
+  foreignPort: port('DEMO_FOREIGN_PORT'),
+  appPort: port('DEMO_APP_PORT'),
   /** Folder of a built app to serve on appPort (browser tests); none: no app server. */
   appDir: process.env['DEMO_APP_DIR'] ?? '',
 };

@@ -8,6 +8,8 @@
  * (50011 → x001–x099, 50021 → x101–x199, 50012 → x201–x299, 50013 → x301–x399,
  * 50031 → x401–x499, 50032 → x501–x599).
  */
+import { demoDate } from './demo-dates';
+
 export interface ItemLink {
   /** The customer account that owns the contract and the payment. */
   vendorId: number;
@@ -33,10 +35,7 @@ export interface ItemLink {
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
 /** A ticket date in the autumn of 2026, one day apart per step. */
-function ticketDate(step: number): string {
-  const day = new Date(Date.UTC(2026, 8, 1 + step, 7 + (step % 9), (step * 7) % 60));
-  return `${day.getUTCFullYear()}${pad(day.getUTCMonth() + 1, 2)}${pad(day.getUTCDate(), 2)}${pad(day.getUTCHours(), 2)}${pad(day.getUTCMinutes(), 2)}`;
-}
+const ticketDate = (step: number) => demoDate(2026, 9, 1 + step, 7 + (step % 9), (step * 7) % 60);
 
 function build(): ItemLink[] {
   const links: ItemLink[] = [];

@@ -3,6 +3,7 @@
  * payments named there carry the linked tickets; the others are built around them, with one
  * commodity location (yellow corn at North Platte, Halvorsen Farms, as contract 7001) holding more than 40 payments.
  */
+import { demoDate } from './demo-dates';
 import { ITEM_LINKS } from './item-links';
 
 export interface AmountLine {
@@ -44,12 +45,9 @@ const EAST_TERMINAL = { locationId: 202, location: 'EAST TERMINAL', locationCode
 const REGINA = { locationId: 203, location: 'Regina Elevator', locationCode: 'RG' };
 const SASKATOON = { locationId: 204, location: 'Saskatoon Terminal', locationCode: 'SK' };
 
-const pad = (n: number) => String(n).padStart(2, '0');
 /** "YYYYMMDDHHmm" of a day; a day past the month's end runs on into the next month. */
-function at(year: number, month: number, day: number, hour = 9, minute = 30): string {
-  const d = new Date(Date.UTC(year, month - 1, day, hour, minute));
-  return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}`;
-}
+const at = (year: number, month: number, day: number, hour = 9, minute = 30) =>
+  demoDate(year, month, day, hour, minute);
 const cents = (n: number) => Math.round(n * 100) / 100;
 
 /** Gross less its deductions (deductions are negative amounts). */

@@ -55,10 +55,21 @@ export function formFields(body: string): [string, string][] {
 export const termsPrompt = (page: Page) => page.locator('ion-modal page-terms');
 
 /** Asks the demo API's account resources directly, with the access token of the user signed in on `page`. */
-export async function accountRequests(page: Page): Promise<(path: string) => Promise<number>> {
+export async function accountAnswers(
+  page: Page,
+): Promise<(path: string) => Promise<{ status: number; data: unknown }>> {
   const token = await storedToken(page, 'access_token');
-  return async (path) =>
-    (
-      await page.request.get(`${DEMO_API}/prod-api/api/v1${path}`, { headers: { Authorization: `bearer ${token}` } })
-    ).status();
+  return async (path) => {
+    const answer = await page.request.get(`${DEMO_API}/prod-api/api/v1${path}`, {
+      headers: { Authorization: `bearer ${token}` },
+    });
+    const body = answer.ok() ? ((await answer.json()) as { data?: unknown }) : {};
+    return { status: answer.status(), data: body.data };
+  };
+}
+
+/** The status of each answer to the account requests of the user signed in on `page`. */
+export async function accountRequests(page: Page): Promise<(path: string) => Promise<number>> {
+  const ask = await accountAnswers(page);
+  return async (path) => (await ask(path)).status;
 }

@@ -38,6 +38,24 @@ export function platformCalls(page: Page, kind: string): Promise<Record<string, 
   );
 }
 
+/** What a tap shows in a new browser tab: the tab's address and the first bytes of the file there. */
+export async function pdfInNewTab(page: Page, tap: () => Promise<unknown>): Promise<{ url: string; head: string }> {
+  const tab = page.waitForEvent('popup');
+  await tap();
+  const url = (await tab).url();
+  // Read through the app's page: the address is the app's own, and a browser may show a PDF as a plug-in.
+  const head = await page.evaluate(async (address) => (await (await fetch(address)).text()).slice(0, 5), url);
+  return { url, head };
+}
+
+/** With the browser refusing new tabs (a pop-up blocker), the name of the download that a tap gives. */
+export async function pdfDownloadedWithoutTab(page: Page, tap: () => Promise<unknown>): Promise<string> {
+  await page.evaluate(() => (window.open = () => null));
+  const download = page.waitForEvent('download');
+  await tap();
+  return (await download).suggestedFilename();
+}
+
 /** Stores a recently viewed list before the app starts, as the location screens would have left it. */
 export async function storeRecentLocations(page: Page, entries: { id: number; lastViewed: string }[]): Promise<void> {
   await page.addInitScript((list) => {

@@ -1,4 +1,4 @@
-import { test, expect } from './demo-api';
+import { test, expect, DEMO_API } from './demo-api';
 import { activeScreen, expectStack, menuEntry, openMenu, platformCalls } from './app-shell';
 import { bidsScreen, openLocation, pullToRefresh } from './locations';
 
@@ -149,7 +149,7 @@ test.describe('bids and offers', () => {
     await bidsScreen(page).getByRole('button', { name: 'Podcast' }).click();
     await expect
       .poll(() => platformCalls(page, 'systemBrowser'))
-      .toEqual([{ url: 'http://127.0.0.1:8100/site/halvessa/podcast/' }]);
+      .toEqual([{ url: `${DEMO_API}/site/halvessa/podcast/` }]);
     await expectStack(page, ['page-search', 'page-bids-offers']);
   });
 

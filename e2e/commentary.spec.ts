@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './demo-api';
+import { test, expect, DEMO_API } from './demo-api';
 import { activeScreen, errorAlert, expectStack, platformCalls } from './app-shell';
 
 const commentators = (page: Page) => activeScreen(page, 'page-commentators');
@@ -28,7 +28,7 @@ test.describe('market commentary', () => {
     await commentators(page).getByText('VEZU Daily Grain Market Commentary').click();
     await expect
       .poll(() => platformCalls(page, 'systemBrowser'))
-      .toEqual([{ url: 'http://127.0.0.1:8100/site/commentary/daily' }]);
+      .toEqual([{ url: `${DEMO_API}/site/commentary/daily` }]);
   });
 
   test('a commentary with PDF and video opens the PDF outside and plays the video', async ({ page, demo }) => {
@@ -42,10 +42,7 @@ test.describe('market commentary', () => {
     const commentary = activeScreen(page, 'page-commentary');
     await expect(commentary.locator('ion-title')).toHaveText('Korvane Commentary');
     // The id sits after another query key; the player address is the configured one with that id.
-    await expect(commentary.locator('iframe')).toHaveAttribute(
-      'src',
-      'http://127.0.0.1:8100/site/video/embed/Kv3nB8xQ2pL',
-    );
+    await expect(commentary.locator('iframe')).toHaveAttribute('src', `${DEMO_API}/site/video/embed/Kv3nB8xQ2pL`);
     await expect(commentary.locator('h2')).toHaveText('Corn holds above support');
     await expect(commentary.locator('.updated')).toHaveText('Updated: Dec 22, 2026, 7:45:00 AM');
     await expect(commentary.locator('.notes')).toContainText('Corn futures held above the 4.50 support level');
@@ -61,7 +58,7 @@ test.describe('market commentary', () => {
     await expectStack(page, ['page-commentators', 'page-commentary']);
     await expect(activeScreen(page, 'page-commentary').locator('iframe')).toHaveAttribute(
       'src',
-      'http://127.0.0.1:8100/site/video/embed/Xq7LmN2pR4s',
+      `${DEMO_API}/site/video/embed/Xq7LmN2pR4s`,
     );
     expect(await demo.requests('/markets/commentators')).toHaveLength(1);
   });

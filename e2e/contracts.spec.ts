@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoApi } from './demo-api';
-import { activeScreen, errorAlert, expectStack, menuEntry, openMenu, platformCalls } from './app-shell';
+import {
+  activeScreen,
+  errorAlert,
+  expectStack,
+  menuEntry,
+  openMenu,
+  pdfDownloadedWithoutTab,
+  pdfInNewTab,
+  platformCalls,
+} from './app-shell';
 import { TOKEN_ROUTE, USERS, hub, openSignIn, signIn } from './account';
 import {
   commoditiesScreen as commodities,
@@ -74,7 +83,7 @@ test.describe('contracts', () => {
 
     const card = list(page).locator('.contract-card').first();
     await expect(card).toContainText('40,000 BU');
-    await expect(card).toContainText('#12 345');
+    await expect(card).toContainText('#C204511 01');
     await expect(card).toContainText('12,500.5 BU undelivered');
     await expect(card.locator('.sub-data-table')).toContainText('06/01/26-01/28/27');
     await expect(card.locator('.sub-data-table')).toContainText('$5.1234 Cash');
@@ -279,19 +288,20 @@ test.describe('contracts', () => {
       ['pageSize', '1'],
     ]);
 
-    await detail(page).getByText('Contract #C204511').click();
-    await expect
-      .poll(() => platformCalls(page, 'fileOpener.open'))
-      .toEqual([expect.objectContaining({ filePath: expect.stringMatching(/contract_12_345\.pdf$/) })]);
+    // In a browser the PDF shows in a new tab, or, where the browser refuses the tab, downloads under its safe name.
+    const shown = await pdfInNewTab(page, () => detail(page).getByText('Contract #C204511').click());
+    expect(shown).toEqual({ url: expect.stringMatching(/^blob:http:\/\/127\.0\.0\.1:\d+\//), head: '%PDF-' });
+    expect(await platformCalls(page, 'fileOpener.open')).toEqual([]);
     const [contractPdf] = await demo.waitForRequests('/file/download');
     expect(contractPdf.query.slice(0, 3)).toEqual([
       ['vendorId', '50011'],
-      ['itemNumber', '12 345'],
+      ['itemNumber', 'C204511 01'],
       ['itemType', '2'],
     ]);
 
-    await detail(page).getByText('Delivery Sheet #40117').click();
-    await expect.poll(async () => (await platformCalls(page, 'fileOpener.open')).length).toBe(2);
+    expect(await pdfDownloadedWithoutTab(page, () => detail(page).getByText('Delivery Sheet #40117').click())).toBe(
+      'delivery_sheet_40117.pdf',
+    );
     const sheetPdf = (await demo.waitForRequests('/file/download', 2))[1];
     expect(sheetPdf.query).toEqual([
       ['vendorId', '50011'],
@@ -302,12 +312,39 @@ test.describe('contracts', () => {
     ]);
   });
 
+  for (const [name, answer, cashPrice, futuresMonth] of [
+    ['dollars', { price: 5.1234, currency: 'USD', basisDate: '2027-03' }, /^\$5\.12\s*34$/, 'Mar 2027'],
+    [
+      'yen, a currency without cents',
+      { price: 1234.5678, currency: 'JPY', basisDate: '2027-03' },
+      /^¥1,234\s*5678$/,
+      'Mar 2027',
+    ],
+    ['whole yen', { price: 1235, currency: 'JPY', basisDate: '202703010000' }, /^¥1,235$/, 'Mar 2027'],
+    ['dinars, three decimals', { price: 1.23456, currency: 'BHD', basisDate: 'March 2027' }, /^BHD\s1\.234\s*5$/, null],
+    ['a month that does not exist', { price: 4.1, currency: 'USD', basisDate: '2027-13' }, /^\$4\.10$/, null],
+  ] as const) {
+    test(`cash price and futures month in ${name}`, async ({ page, demo }) => {
+      await openCornAtNorthPlatte(page);
+      const contract = { id: 7001, contractNumber: 'C204511', quantity: 5000, unit: 'BU', basis: -0.35, ...answer };
+      await demo.fail({ route: '/contracts/7001', status: 200, body: { data: contract }, times: 1 });
+      await list(page).locator('.contract-card').first().click();
+      await expect(detail(page).locator('.contract-number')).toHaveText('#C204511');
+      await expect(detail(page).locator('.cash-price > div')).toHaveText(cashPrice);
+      const price = detail(page).locator('table[aria-label="Price"] tr');
+      await expect(price.filter({ hasText: 'Contract Basis' })).toBeVisible();
+      const month = price.filter({ hasText: 'Futures Month' });
+      if (futuresMonth) await expect(month.locator('td')).toHaveText(futuresMonth);
+      else await expect(month).toHaveCount(0);
+    });
+  }
+
   test('the tickets of a contract, fifteen a page, and their links', async ({ page, demo }) => {
     await openCornAtNorthPlatte(page);
     await list(page).locator('.contract-card').first().click();
     await detail(page).getByRole('button', { name: 'Tickets' }).click();
     await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(15);
-    await expect(tickets(page).locator('.contract-number')).toHaveText('12 345');
+    await expect(tickets(page).locator('.contract-number')).toHaveText('C204511 01');
     for (const shown of [30, 33]) {
       await scrollToEnd(tickets(page));
       await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(shown);
@@ -346,7 +383,7 @@ test.describe('contracts', () => {
     await activeScreen(page, 'page-payment').locator('ion-back-button').click();
     await expect(deliveryTicket.locator('.number-band')).toHaveText('#NP-100200');
     await deliveryTicket.locator('ion-back-button').click();
-    await expect(tickets(page).locator('.contract-number')).toHaveText('12 345');
+    await expect(tickets(page).locator('.contract-number')).toHaveText('C204511 01');
     await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(33);
     await expect(tickets(page).locator('.ticket-open')).toHaveCount(1);
     expect(await demo.requests('/contracts/7001/tickets')).toHaveLength(asked);
@@ -416,7 +453,7 @@ test.describe('contracts', () => {
 
     // Contract 7001 again, through a fresh search result without tickets: page 1 again, not an empty list.
     await openAboveAndReturn('C204511', '#C204511');
-    await expect(tickets(page).locator('.contract-number')).toHaveText('12 345');
+    await expect(tickets(page).locator('.contract-number')).toHaveText('C204511 01');
     await expect(tickets(page).locator('wd-ticket-row')).toHaveCount(15);
     const pages = (await demo.requests('/contracts/7001/tickets')).filter((r) => value(r.query, 'pageSize') === '15');
     expect(pages.map((r) => value(r.query, 'pageNo'))).toEqual(['1', '1']);
@@ -460,7 +497,7 @@ test.describe('contracts', () => {
     await form.getByRole('button', { name: 'Find' }).click();
     await expect(results().locator('.group-header')).toHaveText(['YELLOW CORN to NORTH PLATTE']);
     await expect(results().locator('.contract-card')).toHaveCount(1);
-    await expect(results().locator('.contract-card')).toContainText('#12 345');
+    await expect(results().locator('.contract-card')).toContainText('#C204511 01');
     await expect(results().locator('.empty-list')).toHaveCount(0);
     await expectStack(page, [
       'page-home',

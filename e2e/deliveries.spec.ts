@@ -47,9 +47,9 @@ test.describe('Deliveries drill-down', () => {
     await signInOnFixedDay(page);
     await openTile(page, 'Deliveries');
     const corn = commoditiesScreen(page).locator('ion-item.commodity', { hasText: 'Yellow Corn' });
-    await expect(corn).toContainText('Your Bushels 45,084.25 bu');
+    await expect(corn).toContainText('Your Bushels 45,209.25 bu');
     await expect(corn.locator('.unapplied')).toHaveText('7,515 unapplied');
-    await expect(corn.locator('.total-delivered')).toHaveText('Total Delivered 58,281.85 bu');
+    await expect(corn.locator('.total-delivered')).toHaveText('Total Delivered 58,451.85 bu');
     const soybeans = commoditiesScreen(page).locator('ion-item.commodity', { hasText: 'Soybeans' });
     await expect(soybeans.locator('.unapplied')).toHaveCount(0);
     await corn.click();
@@ -58,7 +58,7 @@ test.describe('Deliveries drill-down', () => {
     const northPlatte = locationsScreen(page).locator('ion-item.location');
     await expect(northPlatte).toContainText('North Platte');
     await expect(northPlatte.locator('.unapplied')).toHaveText('7,515 bu unapplied');
-    await expect(northPlatte.locator('.total-delivered-line')).toHaveText(/^Total Deliveried\s*58,281.85 BU$/);
+    await expect(northPlatte.locator('.total-delivered-line')).toHaveText(/^Total Deliveried\s*58,451.85 BU$/);
     await expect(locationsScreen(page).getByRole('button', { name: 'Menu' })).toBeVisible();
     await northPlatte.click();
 
@@ -90,6 +90,7 @@ test.describe('Deliveries drill-down', () => {
     await expect(customer.locator('.unapplied')).toHaveText('967.5 unapplied');
     await expect(cards.locator('.farm', { hasText: 'Unavailable' }).first()).toBeVisible();
 
+    // One page at a time: a second scroll before the first page came would end the list early.
     await scrollToEnd(page);
     await expect(cards).toHaveCount(30);
     await scrollToEnd(page);

@@ -30,7 +30,7 @@ test.describe('Delivery ticket search', () => {
     await expect(found).toHaveCount(1);
     await expect(results(page).locator('.group-header')).toHaveText('YELLOW CORN to North Platte');
     await expect(found.locator('.card-heading')).toHaveText(/Sep 01\s+7:00 AM\s*#NP-100200/);
-    await expect(found.locator('.card-line')).toHaveText(/950 bu\s+25 unapplied/);
+    await expect(found.locator('.card-line')).toHaveText(/975 bu\s+25 unapplied/);
     await expect(found.locator('.found-grades > div')).toHaveText(['TW 56.50', 'MO 14.20', 'DM 0.00', 'FM 1.25']);
     const [sent] = await demo.waitForRequests('/deliveries/search');
     expect(sent.rawQuery).toBe('vendorId=50011&ticketNumber=NP-100200&type=1');

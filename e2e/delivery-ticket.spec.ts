@@ -1,5 +1,5 @@
 import { test, expect } from './demo-api';
-import { activeScreen, errorAlert, expectStack, platformCalls, stackOf } from './app-shell';
+import { activeScreen, errorAlert, expectStack, pdfDownloadedWithoutTab, pdfInNewTab, stackOf } from './app-shell';
 import { hub } from './account';
 import {
   commoditiesScreen,
@@ -32,10 +32,10 @@ test.describe('Delivery ticket', () => {
     await expect(screen.locator('.top .unloaded')).toHaveText('7:00 AM');
     await expect
       .poll(() => rowTexts(screen.locator('.total-delivered')))
-      .toEqual(['Customer Home Quarter', 'Gross 967.1 BU', 'Shrink 17.1 BU', 'Net 950 BU']);
+      .toEqual(['Customer Home Quarter', 'Gross 992.55 BU', 'Shrink 17.55 BU', 'Net 975 BU']);
     await expect
       .poll(() => rowTexts(screen.locator('.application-group')))
-      .toEqual(['Customer Halvorsen Farms LLC', 'Net 950 bu', 'Percent 100']);
+      .toEqual(['Customer Halvorsen Farms LLC', 'Net 950 bu', 'Percent 97.44']);
     await expect(screen.locator('.vehicle p')).toHaveText('TRK-200');
     await expect(screen.locator('.elevator p')).toHaveText('E05100');
     await expect(screen.locator('.grades h3')).toHaveText('Grades Yellow Corn');
@@ -46,10 +46,15 @@ test.describe('Delivery ticket', () => {
     await expect(tables.nth(1).locator('th')).toHaveText(['PRO', 'SPL', 'GRD', '']);
     await expect(tables.nth(1).locator('td')).toHaveText(['11.8', '0', 'US NO 2', '']);
     await expect(screen.locator('.location p')).toHaveText(['North Platte', 'Korvane Terminal Elevator (Destination)']);
+    // As drawn (innerText follows the style's letter case): only the year and the AM/PM marker are upper-cased.
+    await expect(screen.locator('.location p').last()).toHaveJSProperty(
+      'innerText',
+      'Korvane Terminal Elevator (Destination)',
+    );
     await expect(screen.locator('.transport')).toHaveCount(0);
     await expect
       .poll(() => rowTexts(screen.locator('.weight')))
-      .toEqual(['Gross 88,855 lbs', 'Tare 31,000 lbs', 'Net 57,855 lbs']);
+      .toEqual(['Gross 90,378 lbs', 'Tare 31,000 lbs', 'Net 59,378 lbs']);
     const details = screen.locator('.application-details');
     await expect(details.locator('.vendor')).toHaveText('Halvorsen Farms LLC (50011)');
     await expect(details.locator('h4')).toHaveText(['APP-8001-1']);
@@ -68,23 +73,30 @@ test.describe('Delivery ticket', () => {
 
   test('applications grouped per account; only the current account’s details, a contract without id is no link', async ({
     page,
+    demo,
   }) => {
     await signInOnFixedDay(page);
     await openTile(page, 'Deliveries');
     await commoditiesScreen(page).locator('ion-item.commodity', { hasText: 'Hard Red Winter Wheat' }).click();
     await locationsScreen(page).locator('ion-item.location').click();
+    const sheets = page.waitForResponse((answer) => answer.url().includes('/deliverySheetInfo?'));
     await listScreen(page).locator('ion-card').click();
     const screen = ticketScreen(page);
     await expect(screen.locator('.number-band')).toHaveText('#NP-100236');
+    // A ticket without delivery sheets has none: no error, nothing for the log service.
+    expect((await sheets).status()).toBe(200);
+    await expect(screen.locator('.delivery-sheets')).toHaveCount(0);
+    await expect(errorAlert(page)).toHaveCount(0);
+    expect(await demo.requests('/error')).toEqual([]);
     await expect
       .poll(() => rowTexts(screen.locator('.applications')))
       .toEqual([
         'Customer Halvorsen Farms LLC',
         'Net 650 bu',
-        'Percent 60',
+        'Percent 61.9',
         'Customer Halvorsen & Sons Partnership',
         'Net 400 bu',
-        'Percent 40',
+        'Percent 38.1',
       ]);
     const details = screen.locator('.application-details');
     await expect(details.locator('h4')).toHaveText(['APP-8037-1', 'APP-8037-3']);
@@ -123,7 +135,7 @@ test.describe('Delivery ticket', () => {
     await demo.waitForRequests('/deliveries/8001/vendors/50011', 3);
   });
 
-  test('a delivery sheet downloads under a safe file name and opens; one without a location code does nothing', async ({
+  test('a delivery sheet shows in a new tab (or downloads under a safe file name); one without a location code does nothing', async ({
     page,
     demo,
   }) => {
@@ -132,19 +144,14 @@ test.describe('Delivery ticket', () => {
     await expect(sheets).toHaveText(['Delivery Sheet #40123', 'Delivery Sheet #40124']);
     await sheets.nth(1).click();
     await demo.fail({ route: '/file/download', delay: 600, times: 1 });
-    await sheets.nth(0).click();
+    const shown = pdfInNewTab(page, () => sheets.nth(0).click());
     await expect(ticketScreen(page).locator('.data-loading-spinner')).toBeVisible();
+    expect(await shown).toMatchObject({ head: '%PDF-' });
     await expect(ticketScreen(page).locator('.delivery-sheets')).toBeVisible();
-    await expect
-      .poll(() => platformCalls(page, 'fileOpener.open'))
-      .toEqual([
-        expect.objectContaining({
-          contentType: 'application/pdf',
-          filePath: expect.stringMatching(/\/delivery_sheet_40123\.pdf$/),
-        }),
-      ]);
+    expect(await pdfDownloadedWithoutTab(page, () => sheets.nth(0).click())).toBe('delivery_sheet_40123.pdf');
     const downloads = await demo.requests('/file/download');
     expect(downloads.map((r) => r.rawQuery)).toEqual([
+      'vendorId=50011&itemNumber=40123&itemType=1&locationCode=NP&psCode=P',
       'vendorId=50011&itemNumber=40123&itemType=1&locationCode=NP&psCode=P',
     ]);
   });

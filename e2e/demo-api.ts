@@ -1,10 +1,15 @@
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import type { PlannedFailure } from '../demo-api/control';
+import { DEMO } from '../demo-api/demo-config';
 import type { ReceivedRequest } from '../demo-api/http';
 
 export type { PlannedFailure, ReceivedRequest };
 
-export const DEMO_API = 'http://127.0.0.1:8100';
+/** The demo servers of this run (their ports may come from the environment). */
+export const DEMO_API = `http://127.0.0.1:${DEMO.apiPort}`;
+export const WIDGET_ORIGIN = `http://127.0.0.1:${DEMO.widgetPort}`;
+export const FOREIGN_ORIGIN = `http://127.0.0.1:${DEMO.foreignPort}`;
+export const APP_ORIGIN = `http://127.0.0.1:${DEMO.appPort}`;
 
 /** Steers the demo API through its control route. */
 export class DemoApi {

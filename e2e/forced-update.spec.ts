@@ -1,5 +1,5 @@
 import { devices } from '@playwright/test';
-import { test, expect } from './demo-api';
+import { test, expect, DEMO_API } from './demo-api';
 import { activeScreen, errorAlert, expectStack, platformCalls, storeRecentLocations } from './app-shell';
 
 test.describe('forced update', () => {
@@ -47,10 +47,8 @@ test.describe('forced update on an iPhone', () => {
     await expect(update.getByAltText('Get it on Google Play')).toHaveCount(0);
     const popup = page.waitForEvent('popup');
     await update.getByAltText('Download on the App Store').click();
-    await expect(await popup).toHaveURL('http://127.0.0.1:8100/site/store/ios/wendrova');
-    expect(await platformCalls(page, 'systemBrowser')).toEqual([
-      { url: 'http://127.0.0.1:8100/site/store/ios/wendrova' },
-    ]);
+    await expect(await popup).toHaveURL(`${DEMO_API}/site/store/ios/wendrova`);
+    expect(await platformCalls(page, 'systemBrowser')).toEqual([{ url: `${DEMO_API}/site/store/ios/wendrova` }]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { devices } from '@playwright/test';
-import { test, expect } from './demo-api';
+import { test, expect, DEMO_API } from './demo-api';
 import { activeScreen, platformCalls } from './app-shell';
 
 test.describe('help', () => {
@@ -11,7 +11,7 @@ test.describe('help', () => {
 
     const popup = page.waitForEvent('popup');
     await help.getByText('Wendrova Help Center').click();
-    await expect(await popup).toHaveURL('http://127.0.0.1:8100/site/help/');
+    await expect(await popup).toHaveURL(`${DEMO_API}/site/help/`);
 
     await help.getByText('Call for Wendrova Assistance').click();
     expect(await platformCalls(page, 'dial')).toEqual([{ number: '18005678263', bypassAppChooser: true }]);
@@ -41,16 +41,16 @@ test.describe('tools', () => {
     // Tapped first: had it opened anything, that would stand first among the calls below.
     await tools.getByText('Korvane Offer Mgmt').click();
     for (const [title, url] of [
-      ['Halvessa', 'http://127.0.0.1:8100/site/halvessa/'],
-      ['Tovarin', 'http://127.0.0.1:8100/site/platform/'],
+      ['Halvessa', `${DEMO_API}/site/halvessa/`],
+      ['Tovarin', `${DEMO_API}/site/platform/`],
     ]) {
       const popup = page.waitForEvent('popup');
       await tools.getByText(title, { exact: true }).click();
       await expect(await popup).toHaveURL(url);
     }
     expect(await platformCalls(page, 'systemBrowser')).toEqual([
-      { url: 'http://127.0.0.1:8100/site/halvessa/' },
-      { url: 'http://127.0.0.1:8100/site/platform/' },
+      { url: `${DEMO_API}/site/halvessa/` },
+      { url: `${DEMO_API}/site/platform/` },
     ]);
     expect(await platformCalls(page, 'analytics')).toContainEqual({ action: 'view', name: 'Tools Page' });
   });
@@ -63,6 +63,6 @@ test.describe('tools on an Android phone', () => {
     await page.goto('/tools');
     const popup = page.waitForEvent('popup');
     await activeScreen(page, 'page-tools').getByText('Korvane Offer Mgmt').click();
-    await expect(await popup).toHaveURL('http://127.0.0.1:8100/site/store/android/offers');
+    await expect(await popup).toHaveURL(`${DEMO_API}/site/store/android/offers`);
   });
 });

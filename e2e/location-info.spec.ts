@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, type DemoApi } from './demo-api';
-import { activeScreen, errorAlert, expectStack, platformCalls } from './app-shell';
+import { test, expect, type DemoApi, DEMO_API } from './demo-api';
+import {
+  activeScreen,
+  errorAlert,
+  expectStack,
+  pdfDownloadedWithoutTab,
+  pdfInNewTab,
+  platformCalls,
+} from './app-shell';
 import { bidsScreen, openLocation } from './locations';
 
 const settings = JSON.parse(readFileSync('src/settings/demo-settings.json', 'utf8')) as Record<string, string>;
@@ -49,7 +56,7 @@ test.describe('location information', () => {
     const picture = slides.nth(0).getByRole('img', { name: 'Dana' });
     await expect(picture).toHaveAttribute(
       'src',
-      `http://127.0.0.1:8100/prod-api/api/v1/locations/contact/1011?apikey=${encodeURIComponent(settings['apiKey'])}`,
+      `${DEMO_API}/prod-api/api/v1/locations/contact/1011?apikey=${encodeURIComponent(settings['apiKey'])}`,
     );
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(slides.nth(1).getByRole('img', { name: 'Lee' })).toHaveAttribute('src', 'assets/images/avatar.svg');
@@ -70,21 +77,14 @@ test.describe('location information', () => {
   test('a document shows the spinner while it downloads, then opens as a PDF', async ({ page, demo }) => {
     await openInfo(page);
     await demo.fail({ route: '/locations/File/1015', delay: 600, times: 1 });
-    await info(page)
-      .getByRole('button', { name: /Harvest Drying Charges/ })
-      .click();
+    const charges = () => info(page).getByRole('button', { name: /Harvest Drying Charges/ });
+    const shown = pdfInNewTab(page, () => charges().click());
     await expect(info(page).locator('ion-spinner')).toBeVisible();
     await expect(info(page).locator('.documents')).toHaveCount(0);
 
+    expect(await shown).toMatchObject({ head: '%PDF-' });
     await expect(info(page).locator('.documents')).toBeVisible();
-    await expect
-      .poll(() => platformCalls(page, 'fileOpener.open'))
-      .toEqual([
-        expect.objectContaining({
-          contentType: 'application/pdf',
-          filePath: expect.stringMatching(/Harvest_Drying_Charges\.pdf$/),
-        }),
-      ]);
+    expect(await pdfDownloadedWithoutTab(page, () => charges().click())).toMatch(/Harvest_Drying_Charges\.pdf$/);
     const [download] = await demo.waitForRequests('/locations/File/1015');
     expect(download.headers['apikey']).toBe(settings['apiKey']);
   });

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './demo-api';
+import { test, expect, APP_ORIGIN, DEMO_API, FOREIGN_ORIGIN, WIDGET_ORIGIN } from './demo-api';
 import { activeScreen, expectStack, menuEntry, openMenu, platformCalls, storeRecentLocations } from './app-shell';
-
-const WIDGET_ORIGIN = 'http://127.0.0.1:8101';
-const FOREIGN_ORIGIN = 'http://127.0.0.1:8102';
 
 /** Starts on the location list (a location was viewed before) and opens Markets from the side menu. */
 async function openMarkets(page: Page): Promise<void> {
@@ -51,7 +48,7 @@ test.describe('markets', () => {
     await markets.getByText('Korvane Podcast').click();
     await expect
       .poll(() => platformCalls(page, 'systemBrowser'))
-      .toEqual([{ url: 'http://127.0.0.1:8100/site/halvessa/podcast/' }]);
+      .toEqual([{ url: `${DEMO_API}/site/halvessa/podcast/` }]);
 
     // Screens open in the order they are asked for: one opened by the podcast row would stand below this one.
     await markets.getByText('Korvane Commentary').click();
@@ -81,7 +78,7 @@ test.describe('markets', () => {
     // A page of another origin inside the widget, and the app's own window, report heights too.
     await expect.poll(() => seenFrom(page, FOREIGN_ORIGIN)).toEqual(['2000']);
     await page.evaluate(() => window.postMessage('1500', '*'));
-    await expect.poll(() => seenFrom(page, 'http://127.0.0.1:4300')).toEqual(['1500']);
+    await expect.poll(() => seenFrom(page, APP_ORIGIN)).toEqual(['1500']);
     await expect(widget).toHaveCSS('height', '900px');
   });
 });

@@ -1,6 +1,6 @@
 import { test, expect } from './demo-api';
 import { type Page } from '@playwright/test';
-import { errorAlert, platformCalls } from './app-shell';
+import { errorAlert, pdfDownloadedWithoutTab, pdfInNewTab } from './app-shell';
 import {
   commoditiesScreen,
   openPaymentBySearch,
@@ -64,17 +64,10 @@ test.describe('payment detail', () => {
     await expect(detail.getByRole('button', { name: 'More ->' })).toHaveCount(0);
 
     await demo.fail({ route: '/file/download', delay: 600, times: 1 });
-    await detail.getByRole('button', { name: 'Payment #412230' }).click();
+    const shown = pdfInNewTab(page, () => detail.getByRole('button', { name: 'Payment #412230' }).click());
     await expect(detail.locator('.data-loading-spinner')).toBeVisible();
+    expect(await shown).toMatchObject({ head: '%PDF-' });
     await expect(detail.locator('section.payment-document')).toBeVisible();
-    await expect
-      .poll(() => platformCalls(page, 'fileOpener.open'))
-      .toEqual([
-        expect.objectContaining({
-          contentType: 'application/pdf',
-          filePath: expect.stringMatching(/payment_412230\.pdf$/),
-        }),
-      ]);
     const [download] = await demo.requests('/file/download');
     expect(download.query).toEqual([
       ['vendorId', '50011'],
@@ -84,10 +77,9 @@ test.describe('payment detail', () => {
       ['psCode', 'P'],
     ]);
 
-    await detail.getByRole('button', { name: 'Delivery Sheet #40117' }).click();
-    await expect
-      .poll(async () => (await platformCalls(page, 'fileOpener.open')).at(-1)?.['filePath'])
-      .toMatch(/delivery_sheet_40117\.pdf$/);
+    expect(
+      await pdfDownloadedWithoutTab(page, () => detail.getByRole('button', { name: 'Delivery Sheet #40117' }).click()),
+    ).toBe('delivery_sheet_40117.pdf');
   });
 
   test('no disbursements, three remarks without a link, and a sheet without codes is not asked for', async ({
@@ -105,10 +97,9 @@ test.describe('payment detail', () => {
     ]);
 
     await detail.getByRole('button', { name: 'Delivery Sheet #40129' }).click();
-    await detail.getByRole('button', { name: 'Delivery Sheet #40123' }).click();
-    await expect
-      .poll(() => platformCalls(page, 'fileOpener.open'))
-      .toEqual([expect.objectContaining({ filePath: expect.stringMatching(/delivery_sheet_40123\.pdf$/) })]);
+    expect(
+      await pdfDownloadedWithoutTab(page, () => detail.getByRole('button', { name: 'Delivery Sheet #40123' }).click()),
+    ).toBe('delivery_sheet_40123.pdf');
     const downloads = await demo.requests('/file/download');
     expect(downloads.map((r) => r.query.find(([key]) => key === 'itemNumber')?.[1])).toEqual(['40123']);
     expect(downloads[0].query.find(([key]) => key === 'itemType')).toEqual(['itemType', '1']);

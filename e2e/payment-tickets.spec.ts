@@ -34,6 +34,8 @@ test.describe('payment tickets', () => {
     await openTickets(page);
     const screen = ticketsScreen(page);
     await expect(screen.locator('wd-payment-top-row')).toHaveText(/Payment\s*412230\s*Date\s*Oct 10\s*2026/);
+    // As drawn: innerText follows the style's letter case.
+    await expect(screen.locator('.tickets-title')).toHaveJSProperty('innerText', 'Tickets');
     await expect(heads(page)).toHaveText([
       '950 bu',
       '987.25 bu',

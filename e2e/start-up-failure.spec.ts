@@ -1,4 +1,4 @@
-import { test, expect } from './demo-api';
+import { test, expect, DEMO_API } from './demo-api';
 import { errorAlert, expectStack } from './app-shell';
 
 test('a failed location list at start-up shows the error over home, logs it, and reports it on Close', async ({
@@ -23,7 +23,7 @@ test('a failed location list at start-up shows the error over home, logs it, and
   expect(entry).toMatchObject({
     source: 'LocationService - getLocations',
     message: 'Location store offline - Try later',
-    details: 'http://127.0.0.1:8100/prod-api/api/v1/locations',
+    details: `${DEMO_API}/prod-api/api/v1/locations`,
   });
   await expect(alert.getByText(`Error: ${entry['errorId'].slice(0, 8)}`)).toBeVisible();
   expect(await demo.requests('/reporterror')).toEqual([]);
@@ -33,6 +33,6 @@ test('a failed location list at start-up shows the error over home, logs it, and
   expect(report.headers['apikey']).toBeTruthy();
   const sent = JSON.parse(report.body) as Record<string, string>;
   expect(sent['errorId']).toBe(entry['errorId']);
-  expect(sent['details']).toContain('|_|Request:=:http://127.0.0.1:8100/prod-api/api/v1/locations');
+  expect(sent['details']).toContain(`|_|Request:=:${DEMO_API}/prod-api/api/v1/locations`);
   await expect(alert).toBeHidden();
 });

@@ -1,4 +1,4 @@
-import { countAnswers, test, expect } from './demo-api';
+import { countAnswers, test, expect, DEMO_API } from './demo-api';
 import { activeScreen, errorAlert, expectStack, platformCalls } from './app-shell';
 import { USERS, expectCustomer, hub, openSignIn, signIn, termsPrompt } from './account';
 
@@ -20,7 +20,7 @@ test.describe('terms of use', () => {
     await prompt.getByRole('link', { name: 'View Terms' }).click();
     await (await popup).close();
     expect(await platformCalls(page, 'inAppBrowser')).toEqual([
-      { url: 'http://127.0.0.1:8100/site/terms/legl/legal_advanced_tou_v2.0.htm' },
+      { url: `${DEMO_API}/site/terms/legl/legal_advanced_tou_v2.0.htm` },
     ]);
 
     await prompt.getByRole('checkbox').click();

@@ -12,10 +12,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { demoPorts } from './demo-ports.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 
 const DIST = 'dist/wendrova/browser';
-const APP = 'http://127.0.0.1:4300/';
+const APP = `http://127.0.0.1:${demoPorts.DEMO_APP_PORT}/`;
 // Without the background-networking flags Chromium floods a closed network with connections.
 const CHROME_FLAGS = JSON.parse(readFileSync(new URL('./chromium-flags.json', import.meta.url), 'utf8'));
 const NAMED_SCREENS = {

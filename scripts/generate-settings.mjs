@@ -4,6 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { demoPorts } from './demo-ports.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const source = resolve(root, process.env.WENDROVA_SETTINGS ?? 'src/settings/demo-settings.json');
@@ -17,6 +18,26 @@ const secrets = {
 for (const [field, variable] of Object.entries(secrets)) {
   if (process.env[variable]) settings[field] = process.env[variable];
 }
+
+// The demo servers may run on other ports (two runs side by side): loopback addresses on a default
+// port follow it. A release's settings hold no loopback address, so this leaves them as they are.
+const defaultPorts = JSON.parse(readFileSync(resolve(root, 'demo-api/demo-ports.json'), 'utf8'));
+const moved = Object.entries(defaultPorts).filter(([name, port]) => demoPorts[name] !== port);
+function followPorts(value) {
+  if (typeof value === 'string') {
+    return moved.reduce(
+      (text, [name, port]) =>
+        text.replace(new RegExp(`(//(?:127\\.0\\.0\\.1|localhost):)${port}\\b`, 'g'), `$1${demoPorts[name]}`),
+      value,
+    );
+  }
+  if (Array.isArray(value)) return value.map(followPorts);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, followPorts(inner)]));
+  }
+  return value;
+}
+Object.assign(settings, followPorts(settings));
 
 const problems = [];
 const shapes = {

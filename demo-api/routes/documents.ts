@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Router } from '../router';
+import { CONTRACTS } from '../contract-fixtures';
+import { DELIVERY_TICKETS, ownersOf } from '../delivery-tickets';
 import { fixture } from '../fixtures';
+import { PAYMENTS } from '../payments-fixture';
 import { requireVendor } from './vendors';
 
 interface SheetsRow {
@@ -26,6 +29,20 @@ interface DocumentFixture {
   files: FileRow[];
 }
 
+/** Whether the account holds the item of that type (1 delivery ticket, 2 contract, 4 payment). */
+function ownsItem(vendorId: number, itemType: string | undefined, itemId: string | undefined): boolean {
+  switch (itemType) {
+    case '1':
+      return DELIVERY_TICKETS.some((t) => String(t.ticketId) === itemId && ownersOf(t).includes(vendorId));
+    case '2':
+      return CONTRACTS.some((c) => String(c.id) === itemId && c.vendorId === vendorId);
+    case '4':
+      return PAYMENTS.some((p) => String(p.id) === itemId && p.vendorId === vendorId);
+    default:
+      return false;
+  }
+}
+
 /** Delivery-sheet lookup and document download, both for the signed-in user's own accounts only. */
 export function documentRoutes(router: Router): void {
   const data = () => fixture<DocumentFixture>('documents');
@@ -39,8 +56,10 @@ export function documentRoutes(router: Router): void {
         String(r.itemId) === req.param('itemId') &&
         String(r.itemType) === req.param('itemType'),
     );
-    if (!row) return res.json(404, { message: 'No such item for this account.' });
-    res.data(row.sheets);
+    if (row) return res.data(row.sheets);
+    // An item of the account without sheets has none; only another account's or an unknown item is not found.
+    if (ownsItem(scope.vendorId, req.param('itemType'), req.param('itemId'))) return res.data([]);
+    res.json(404, { message: 'No such item for this account.' });
   });
 
   router.add('GET', 'api', '/file/download', (req, res) => {

@@ -23,21 +23,25 @@ function priceText(value: unknown): string | null {
   return typeof value === 'number' && Number.isFinite(value) ? plainDecimalText(value) : null;
 }
 
-/** The first part of a price: cut (never rounded) after the second decimal, written with exactly two. */
-export function dropDecimals(value: unknown): string | null {
+/** The first part of a price: cut (never rounded) after `places` decimals (two by default), written with exactly that many. */
+export function dropDecimals(value: unknown, places = 2): string | null {
   const text = priceText(value);
   if (text === null) return null;
   const [whole, decimals = ''] = text.split('.');
-  const cut = `${whole}.${decimals.slice(0, 2).padEnd(2, '0')}`;
-  return /^-0\.00$/.test(cut) ? cut.slice(1) : cut;
+  const cut = places > 0 ? `${whole}.${decimals.slice(0, places).padEnd(places, '0')}` : whole;
+  return /^-0(\.0*)?$/.test(cut) ? cut.slice(1) : cut;
 }
 
-/** The third and fourth decimals of a price, shown as a small suffix; the empty text when both are zero. */
-export function subDecimals(value: unknown): string | null {
+/**
+ * The decimals of a price after the first `places` (two by default) up to the fourth, shown as a small
+ * suffix of that fixed width; the empty text when they are all zero.
+ */
+export function subDecimals(value: unknown, places = 2): string | null {
   const text = priceText(value);
   if (text === null) return null;
   const point = text.indexOf('.');
-  if (point < 0) return '';
-  const pair = text.slice(point + 3, point + 5).padEnd(2, '0');
-  return pair === '00' ? '' : pair;
+  const width = Math.max(0, 4 - places);
+  const rest = point < 0 ? '' : text.slice(point + 1 + places, point + 5);
+  const digits = rest.padEnd(width, '0');
+  return /^0*$/.test(digits) ? '' : digits;
 }

@@ -23,4 +23,24 @@ describe('safeFileName', () => {
       expect(safe).toMatch(/^[A-Za-z0-9._-]+$/);
     }
   });
+
+  it.each([
+    [
+      'a delivery sheet number of 3,000 characters',
+      `delivery sheet ${'7'.repeat(3000)}.pdf`,
+      /^delivery_sheet_7+\.pdf$/,
+    ],
+    ['a long name without an extension', 'x'.repeat(400), /^x+$/],
+    ['a cut that ends on a dot', `${'a'.repeat(250)}.b.${'c'.repeat(10)}.pdf`, /^a{250}_\.pdf$/],
+  ])('%s is cut to 255 bytes, its extension kept', (_case, name, shape) => {
+    const safe = safeFileName(name);
+    expect(new TextEncoder().encode(safe).length).toBe(255);
+    expect(safe).toMatch(shape);
+    expect(safe).not.toContain('..');
+  });
+
+  it('a name of 255 bytes stays as it is', () => {
+    const name = `${'n'.repeat(251)}.pdf`;
+    expect(safeFileName(name)).toBe(name);
+  });
 });

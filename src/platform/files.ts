@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { recordPlatformCall } from './web-trace';
 
@@ -12,14 +12,30 @@ export interface DownloadFailure {
   url: string;
 }
 
+/** The longest file name that phone file systems accept, in bytes; a safe name has one byte a character. */
+const MAX_FILE_NAME = 255;
+
 /**
  * A file name that cannot leave the folder it is written to: letters, digits, ".", "_" and "-" stay,
- * everything else (blanks, slashes, colons...) becomes "_", and runs of dots cannot form "..".
+ * everything else (blanks, slashes, colons...) becomes "_", and runs of dots cannot form "..". A name
+ * too long for the file system is cut before its extension, which stays.
  */
 export function safeFileName(name: string): string {
-  const kept = name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/\.{2,}/g, '_');
-  return kept.startsWith('.') ? `_${kept.slice(1)}` : kept || '_';
+  let kept = name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/\.{2,}/g, '_');
+  if (kept.startsWith('.')) kept = `_${kept.slice(1)}`;
+  if (kept.length > MAX_FILE_NAME) {
+    const extension = /\.[A-Za-z0-9_-]{1,16}$/.exec(kept)?.[0] ?? '';
+    // A cut stem ending in a dot would make ".." with the extension's dot.
+    kept = kept.slice(0, MAX_FILE_NAME - extension.length).replace(/\.$/, '_') + extension;
+  }
+  return kept || '_';
 }
+
+/** Whether the app runs in a native shell (files and openers of the device) or in a browser. */
+export const NATIVE_PLATFORM = new InjectionToken<boolean>('native platform', {
+  providedIn: 'root',
+  factory: () => Capacitor.isNativePlatform(),
+});
 
 const directoryOf = async (directory: AppDirectory) => {
   const { Directory } = await import('@capacitor/filesystem');
@@ -47,18 +63,41 @@ export class CapacitorFileDownloader extends FileDownloader {
     if (fileName !== safeFileName(fileName)) throw new Error('Refused file name outside the app folder');
     const { Filesystem } = await import('@capacitor/filesystem');
     const target = { path: fileName, directory: await directoryOf(directory), recursive: true };
-    if (Capacitor.isNativePlatform()) {
-      const saved = await Filesystem.downloadFile({ url, headers, ...target });
-      if (!saved.path) throw { status: 0, statusText: 'No file saved', url } satisfies DownloadFailure;
-      return saved.path;
-    }
-    // The plugin's browser download writes error pages as if they were the file, so check the answer here.
+    const saved = await Filesystem.downloadFile({ url, headers, ...target });
+    if (!saved.path) throw { status: 0, statusText: 'No file saved', url } satisfies DownloadFailure;
+    return saved.path;
+  }
+}
+
+/** How long a shown file's address stays valid: time enough for the new tab to read it. */
+const SHOWN_FILE_LIFETIME_MS = 60_000;
+
+/**
+ * Shows a downloaded file in the browser itself, where the app has no folder and no opener: in a new
+ * tab, or, when the browser refuses the tab (a blocked pop-up), as the browser's own download under
+ * the safe file name.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new WebFileViewer() })
+export abstract class BrowserFileViewer {
+  /** Rejects with a `DownloadFailure` when the file cannot be fetched. */
+  abstract show(url: string, headers: Record<string, string>, fileName: string, contentType: string): Promise<void>;
+}
+
+export class WebFileViewer extends BrowserFileViewer {
+  async show(url: string, headers: Record<string, string>, fileName: string, contentType: string): Promise<void> {
     const answer = await fetch(url, { headers }).catch(() => undefined);
+    // An error page is no document: never show it as one.
     if (!answer?.ok) {
       throw { status: answer?.status ?? 0, statusText: answer?.statusText ?? '', url } satisfies DownloadFailure;
     }
-    const { uri } = await Filesystem.writeFile({ ...target, data: await answer.blob() });
-    return uri;
+    const file = new Blob([await answer.blob()], { type: contentType });
+    const address = URL.createObjectURL(file);
+    setTimeout(() => URL.revokeObjectURL(address), SHOWN_FILE_LIFETIME_MS);
+    if (window.open(address, '_blank')) return;
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = fileName;
+    link.click();
   }
 }
 

@@ -2,7 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import type { AlertOptions } from '@ionic/angular';
 import { DocumentType } from '../models/enums';
-import { AppDirectory, DocumentViewer, FileDownloader, FileOpener } from '../platform/files';
+import {
+  AppDirectory,
+  BrowserFileViewer,
+  DocumentViewer,
+  FileDownloader,
+  FileOpener,
+  NATIVE_PLATFORM,
+} from '../platform/files';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import {
   FakeAlertController,
@@ -57,6 +64,17 @@ class FakeViewer extends DocumentViewer {
   }
 }
 
+class FakeBrowserViewer extends BrowserFileViewer {
+  readonly shown: Download[] = [];
+  fails = false;
+
+  async show(url: string, headers: Record<string, string>, fileName: string, contentType: string): Promise<void> {
+    this.shown.push({ url, headers, directory: 'temporary', fileName });
+    expect(contentType).toBe('application/pdf');
+    if (this.fails) throw { status: 404, statusText: 'Not Found', url };
+  }
+}
+
 describe('DocumentService', () => {
   let documents: DocumentService;
   let http: HttpTestingController;
@@ -65,10 +83,11 @@ describe('DocumentService', () => {
   let downloader: FakeDownloader;
   let opener: FakeOpener;
   let viewer: FakeViewer;
+  let browser: FakeBrowserViewer;
   let token: string;
   let steps: string[];
 
-  async function setUp(stored: Record<string, string>, platform = 'Android') {
+  async function setUp(stored: Record<string, string>, platform: 'Android' | 'iOS' | 'web' = 'Android') {
     const store = new FakeCredentialStore();
     for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
     alerts = new FakeAlertController();
@@ -77,12 +96,15 @@ describe('DocumentService', () => {
     downloader = new FakeDownloader();
     opener = new FakeOpener();
     viewer = new FakeViewer();
+    browser = new FakeBrowserViewer();
     TestBed.configureTestingModule({
       providers: [
         ...serviceTestProviders({ store, alerts, device }),
         { provide: FileDownloader, useValue: downloader },
         { provide: FileOpener, useValue: opener },
         { provide: DocumentViewer, useValue: viewer },
+        { provide: BrowserFileViewer, useValue: browser },
+        { provide: NATIVE_PLATFORM, useValue: platform !== 'web' },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -208,6 +230,30 @@ describe('DocumentService', () => {
       expect(opener.opened).toEqual([]);
       expect(steps).toEqual(['done', 'alert']);
       expect(alerts.lastText().split('\n')[0]).toBe('Cannot open the pdf documentin IOS application');
+      http.expectOne(`${PROD.errorApiUrl}/error`);
+    });
+
+    it('in a browser hands the file to the browser under its safe name, with neither app folder nor opener', async () => {
+      await setUp({ access_token: token }, 'web');
+      await download('contract 12 345.pdf');
+      expect(browser.shown).toEqual([
+        expect.objectContaining({
+          url: `${PROD.baseApiUrl}/file/download?vendorId=V%209&itemNumber=12%20345&itemType=2&locationCode=NP%261&psCode=P%2BS`,
+          headers: { Authorization: `bearer ${token}` },
+          fileName: 'contract_12_345.pdf',
+        }),
+      ]);
+      expect([downloader.downloads, opener.opened, viewer.viewed]).toEqual([[], [], []]);
+      expect(steps).toEqual(['done']);
+    });
+
+    it('in a browser a failed download ends the loading once, then shows the download alert', async () => {
+      await setUp({ access_token: token }, 'web');
+      browser.fails = true;
+      await download();
+      await settle();
+      expect(steps).toEqual(['done', 'alert']);
+      expect(alerts.lastText().split('\n')[0]).toBe('Cannot download the document');
       http.expectOne(`${PROD.errorApiUrl}/error`);
     });
 

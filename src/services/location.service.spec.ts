@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import 'dompurify';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Events } from '../platform/event-bus';
-import { AppDirectory, DocumentViewer, FileDownloader, FileOpener } from '../platform/files';
+import { AppDirectory, DocumentViewer, FileDownloader, FileOpener, NATIVE_PLATFORM } from '../platform/files';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import {
@@ -94,6 +94,7 @@ describe('LocationService', () => {
         { provide: FileDownloader, useValue: downloader },
         { provide: FileOpener, useValue: opener },
         { provide: DocumentViewer, useValue: viewer },
+        { provide: NATIVE_PLATFORM, useValue: true },
       ],
     });
     service = TestBed.inject(LocationService);

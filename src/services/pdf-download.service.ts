@@ -1,7 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { ErrorRecord } from '../models/error-record';
 import { DeviceInfo } from '../platform/device-info';
-import { AppDirectory, DocumentViewer, FileDownloader, FileOpener, safeFileName } from '../platform/files';
+import {
+  AppDirectory,
+  BrowserFileViewer,
+  DocumentViewer,
+  FileDownloader,
+  FileOpener,
+  NATIVE_PLATFORM,
+  safeFileName,
+} from '../platform/files';
 import { ErrorProvider } from './error.service';
 import { serialiseFailure } from './log-scrub';
 
@@ -24,7 +32,8 @@ export interface PdfDownload {
 
 /**
  * Downloads a PDF and opens it on the device (the in-app viewer on iOS, the system's opener
- * elsewhere). Failures are shown here, in the standard alert with fixed messages.
+ * elsewhere), or, in a browser, shows it in a new tab. Failures are shown here, in the standard
+ * alert with fixed messages.
  */
 @Injectable({ providedIn: 'root' })
 export class PdfDownloadService {
@@ -33,6 +42,8 @@ export class PdfDownloadService {
   private readonly fileDownloader = inject(FileDownloader);
   private readonly fileOpener = inject(FileOpener);
   private readonly documentViewer = inject(DocumentViewer);
+  private readonly browserFileViewer = inject(BrowserFileViewer);
+  private readonly nativePlatform = inject(NATIVE_PLATFORM);
 
   async downloadAndOpen(download: PdfDownload): Promise<void> {
     let pending = download.onDone;
@@ -42,6 +53,11 @@ export class PdfDownloadService {
       callback?.();
     };
     const fail = (failure: unknown, message: string) => this.showDocumentError(failure, message, download);
+    const downloadFailed = (failure: unknown) => {
+      done();
+      if (!(failure as ErrorRecord | null)?.ignore) fail(failure, 'Cannot download the document');
+    };
+    if (!this.nativePlatform) return this.showInBrowser(download, done, downloadFailed);
     const ios = (await this.deviceInfo.getInfo().catch(() => undefined))?.platform === 'iOS';
 
     let saved: string;
@@ -50,8 +66,7 @@ export class PdfDownloadService {
       const directory = ios ? download.iosDirectory : 'externalData';
       saved = await this.fileDownloader.download(download.url, headers, directory, safeFileName(download.fileName));
     } catch (failure) {
-      done();
-      if (!(failure as ErrorRecord | null)?.ignore) fail(failure, 'Cannot download the document');
+      downloadFailed(failure);
       return;
     }
 
@@ -68,6 +83,22 @@ export class PdfDownloadService {
     } catch (failure) {
       fail(failure, 'An error happened while downloading the document');
     }
+  }
+
+  /** A browser has no app folder and no opener: it shows the file itself. */
+  private async showInBrowser(
+    download: PdfDownload,
+    done: () => void,
+    downloadFailed: (failure: unknown) => void,
+  ): Promise<void> {
+    try {
+      const headers = await download.headers();
+      await this.browserFileViewer.show(download.url, headers, safeFileName(download.fileName), PDF);
+    } catch (failure) {
+      downloadFailed(failure);
+      return;
+    }
+    done();
   }
 
   private open(path: string, fail: (failure: unknown, message: string) => void): void {

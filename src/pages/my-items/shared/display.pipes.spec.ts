@@ -1,4 +1,4 @@
-import { AmountPipe, QuantityPipe, ServerDatePipe } from './display.pipes';
+import { AmountPipe, CashPriceDecimalsPipe, CashPricePipe, QuantityPipe, ServerDatePipe } from './display.pipes';
 
 describe('drill-down display transforms', () => {
   it.each([
@@ -40,8 +40,26 @@ describe('drill-down display transforms', () => {
     ['2027-03-01T00:00:00', 'MMM y', 'Mar 2027'],
     ['202403051430', 'y', '2024'],
     ['2027-03', 'MMM y', ''],
+    ['2027-13-01T00:00:00', 'MMM y', ''],
+    ['202602300000', 'MM/dd/yy', ''],
     [undefined, 'MM/dd/yy', ''],
   ] as const)('server date %s as %s reads %j', (text, pattern, shown) => {
     expect(new ServerDatePipe().transform(text, pattern)).toBe(shown);
+  });
+
+  it.each([
+    [5.1234, 'USD', '$5.12', '34'],
+    [5.129, 'USD', '$5.12', '90'],
+    [5.12, 'USD', '$5.12', ''],
+    [1234.5678, 'JPY', '¥1,234', '5678'],
+    [1234.5, 'JPY', '¥1,234', '5000'],
+    [1235, 'JPY', '¥1,235', ''],
+    [1.23456, 'BHD', 'BHD\u00a01.234', '5'],
+    [12.4475, 'CAD', 'CA$12.44', '75'],
+    [7.891, 'XYZ', 'XYZ\u00a07.89', '10'],
+    [undefined, 'USD', '', ''],
+  ])('cash price %s %s reads %j with the smaller %j', (value, currency, first, rest) => {
+    expect(new CashPricePipe().transform(value, currency)).toBe(first);
+    expect(new CashPriceDecimalsPipe().transform(value, currency)).toBe(rest);
   });
 });

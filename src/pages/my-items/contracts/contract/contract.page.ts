@@ -20,15 +20,14 @@ import { DeliverySheetInfo } from '../../../../models/delivery-sheet-info';
 import { DocumentType } from '../../../../models/enums';
 import { ErrorRecord } from '../../../../models/error-record';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
-import { DropDecimalsPipe } from '../../../../pipes/drop-decimals.pipe';
-import { SubDecimalsPipe } from '../../../../pipes/sub-decimals.pipe';
 import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
 import { ContractService } from '../../../../services/contract.service';
 import { DocumentService } from '../../../../services/document.service';
 import { ErrorProvider } from '../../../../services/error.service';
 import { VendorService } from '../../../../services/vendor.service';
 import { AuthGuardPage } from '../../../auth-guard.page';
-import { DISPLAY_PIPES } from '../../shared/display.pipes';
+import { CashPriceDecimalsPipe, CashPricePipe, DISPLAY_PIPES } from '../../shared/display.pipes';
+import { parseServerDate } from '../../shared/server-date';
 import { hasItemId } from '../../shared/item-id';
 import { contractStatusText, isDocumentNumber } from '../shared/contract-status';
 import { Id } from '../../../../models/id';
@@ -115,8 +114,8 @@ const TABLES: { heading: string; rows: TableRow[] }[] = [
     IonSpinner,
     MenuButtonComponent,
     TitleCasePipe,
-    DropDecimalsPipe,
-    SubDecimalsPipe,
+    CashPricePipe,
+    CashPriceDecimalsPipe,
     DISPLAY_PIPES,
   ],
   templateUrl: './contract.page.html',
@@ -237,6 +236,13 @@ export class ContractPage extends AuthGuardPage {
   }
 
   /** A value that hides its row: missing, empty text or zero. */
+  /** A row shows when its field holds a value; a month row only when its field reads as a month. */
+  protected shows(row: TableRow, value: unknown): boolean {
+    return row[2] === 'month'
+      ? typeof value === 'string' && parseServerDate(value) !== undefined
+      : this.hasValue(value);
+  }
+
   hasValue(value: unknown): boolean {
     return value !== undefined && value !== null && value !== '' && value !== 0;
   }
