@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type DemoApi } from './demo-api';
+import { test, expect, changeAnswers, type DemoApi } from './demo-api';
 import { activeScreen, errorAlert } from './app-shell';
 import { openContracts, openCornAtNorthPlatte, commoditiesScreen, listScreen } from './contracts';
 import { openCornList, listScreen as deliveriesScreen } from './deliveries';
@@ -11,16 +11,6 @@ import {
   commoditiesScreen as paymentCommodities,
 } from './payments';
 
-/** Hands the app the server's answer to `url` with one entry's id replaced. */
-async function withId(page: Page, url: string, replace: (data: Record<string, never>) => void): Promise<void> {
-  await page.route(url, async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    replace(body.data);
-    await route.fulfill({ response, json: body });
-  });
-}
-
 /** Requests the demo API received that are not the error log and report. */
 async function resourceRequests(demo: DemoApi): Promise<string[]> {
   return (await demo.requests()).map((r) => r.path).filter((path) => !/\/(error|reporterror)$/.test(path));
@@ -30,7 +20,7 @@ interface Case {
   name: string;
   open(page: Page): Promise<void>;
   url: string;
-  replace(data: Record<string, never>, id: string): void;
+  replace(data: Record<string, unknown>, id: string): void;
   tap(page: Page): Promise<void>;
 }
 
@@ -86,7 +76,7 @@ test.describe('an id that would leave its resource', () => {
         page,
         demo,
       }) => {
-        await withId(page, url, (data) => replace(data, id));
+        await changeAnswers(page, url, (data) => replace(data, id));
         await open(page);
         const before = await resourceRequests(demo);
         await tap(page);

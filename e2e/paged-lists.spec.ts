@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type DemoApi } from './demo-api';
+import { test, expect, changeAnswers, type DemoApi } from './demo-api';
 import { openCornAtNorthPlatte, listScreen as contractsScreen } from './contracts';
 import { openCornList, listScreen as deliveriesScreen } from './deliveries';
 import {
@@ -18,16 +18,6 @@ const TICKETS = '/payments/9001/tickets';
 /** Whether the screen's infinite scroll is switched off. */
 const scrollOff = (screen: ReturnType<typeof paymentsScreen>) =>
   screen.locator('ion-infinite-scroll').evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled);
-
-/** Hands the app the server's answer to `url` with its page changed. */
-async function changePages(page: Page, url: string, change: (data: Record<string, unknown>) => void): Promise<void> {
-  await page.route(url, async (route) => {
-    const response = await route.fetch();
-    const body = await response.json();
-    change(body.data);
-    await route.fulfill({ response, json: body });
-  });
-}
 
 /** The pages of the tickets list asked for so far (the detail's probe asks with a page size of 1). */
 async function ticketPagesAsked(demo: DemoApi): Promise<string[]> {
@@ -92,7 +82,7 @@ test.describe('paged lists', () => {
       ['a count that is no number', 'many'],
     ] as const) {
       test(`a page of ${name} with ${sent} shows its fifteen rows and ends the list`, async ({ page }) => {
-        await changePages(page, url, (data) => {
+        await changeAnswers(page, url, (data) => {
           if (count === undefined) delete data['totalRecords'];
           else data['totalRecords'] = count;
         });
@@ -105,7 +95,7 @@ test.describe('paged lists', () => {
     }
 
     test(`a count of ${name} sent as text is read as its number`, async ({ page }) => {
-      await changePages(page, url, (data) => (data['totalRecords'] = '16'));
+      await changeAnswers(page, url, (data) => (data['totalRecords'] = '16'));
       await open(page);
       await expect(screen(page).locator('.summary-header')).toContainText('(16 ');
       expect(await scrollOff(screen(page))).toBe(false);

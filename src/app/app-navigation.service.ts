@@ -38,9 +38,10 @@ export class AppNavigationService {
   }
 
   /**
-   * Opens the screen above the active one. A push of the same screen while one is still on its way
-   * (loading or in its transition) is the second tap of a double tap: it is dropped and resolves
-   * false, so the screen is stacked once and Back returns to the screen the tap was made on.
+   * Opens the screen above the active one. While a push is on its way (its screen loading or in its
+   * transition) a second tap is no new choice: a push of the same screen is dropped and resolves
+   * false, and the stack takes no taps, also none on the screen sliding in. So one tap gives one
+   * screen, and Back returns to the screen the tap was made on.
    */
   push(page: PageRef, params?: NavParams, opts?: NavOptions): Promise<boolean> {
     const pending = this.pushing.get(page);
@@ -51,8 +52,10 @@ export class AppNavigationService {
       () => undefined,
     );
     this.pushing.set(page, settled);
+    this.holdTaps();
     void settled.then(() => {
       if (this.pushing.get(page) === settled) this.pushing.delete(page);
+      this.holdTaps();
     });
     return pushed;
   }
@@ -195,6 +198,11 @@ export class AppNavigationService {
       () => undefined,
     );
     return result;
+  }
+
+  /** The stack takes taps only while no push is on its way. */
+  private holdTaps(): void {
+    if (this.nav) this.nav.style.pointerEvents = this.pushing.size ? 'none' : '';
   }
 
   private stack(): HTMLIonNavElement {
