@@ -5,7 +5,6 @@ import { ApiEnvelope, ApiError } from '../models/api-envelope';
 import { ErrorRecord } from '../models/error-record';
 import { ConfigurationProvider } from './configuration.service';
 import { ErrorProvider } from './error.service';
-import { pathSegment } from './path-segment';
 
 /** A success answer whose payload is false, null, 0 or empty text carries nothing. */
 const isPayload = (data: unknown) => data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
@@ -88,19 +87,6 @@ export abstract class BaseApiProvider {
       return this.extractData<T>(response.body, response.headers);
     } catch (failure) {
       throw this.failure(failure, operation, url);
-    }
-  }
-
-  /**
-   * An id as one segment of a resource path. One that would lead out of its resource fails the
-   * operation with this service's record before anything is sent; an operation that places ids in
-   * its path is async, so the failure reaches its caller as a rejection.
-   */
-  protected pathId(id: unknown, operation: string): string {
-    try {
-      return pathSegment(id);
-    } catch (refusal) {
-      throw this.failure(refusal, operation, this.apiUrl());
     }
   }
 

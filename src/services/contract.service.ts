@@ -9,7 +9,7 @@ import { CurrentDateRange, DateRange } from '../models/date-range';
 import { FilterOption } from '../models/filter-option';
 import { ContractPage, PagedList } from '../models/paged-list';
 import { AuthService } from './auth.service';
-import { BaseApiProvider } from './base-api.service';
+import { MyItemsApiProvider } from './my-items-api.service';
 import { QueryPair, withQuery } from './query-string';
 import { UtilProvider } from './util.service';
 import { Id, isId, sameId } from '../models/id';
@@ -34,7 +34,7 @@ const localDay = (text: string | undefined) => {
 
 /** The contracts of the current vendor and the choices the contract screens hand to each other. */
 @Injectable({ providedIn: 'root' })
-export class ContractService extends BaseApiProvider {
+export class ContractService extends MyItemsApiProvider {
   readonly serviceName = 'ContractService';
 
   private readonly authProvider = inject(AuthService);

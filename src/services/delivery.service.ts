@@ -8,7 +8,7 @@ import { DeliveryType } from '../models/enums';
 import { Id } from '../models/id';
 import { DeliveryTicketReference, LocationDeliveries } from '../models/location-deliveries';
 import { AuthService } from './auth.service';
-import { BaseApiProvider } from './base-api.service';
+import { MyItemsApiProvider } from './my-items-api.service';
 import { QueryPair, toQueryString } from './query-string';
 import { UtilProvider } from './util.service';
 
@@ -36,7 +36,7 @@ const localDay = (text: string | undefined) => {
  * deliveries screens hand to each other (range, farm filter, commodity, location, ticket).
  */
 @Injectable({ providedIn: 'root' })
-export class DeliveryService extends BaseApiProvider {
+export class DeliveryService extends MyItemsApiProvider {
   readonly serviceName = 'DeliveryService';
 
   private readonly authProvider = inject(AuthService);

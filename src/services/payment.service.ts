@@ -6,7 +6,7 @@ import { PaymentSearchResults } from '../models/payment-search-results';
 import { PaymentCommoditySummary, PaymentLocationSummary } from '../models/payment-summary';
 import { PaymentTicketPage } from '../models/payment-ticket';
 import { AuthService } from './auth.service';
-import { BaseApiProvider } from './base-api.service';
+import { MyItemsApiProvider } from './my-items-api.service';
 import { QueryPair, withQuery } from './query-string';
 import { UtilProvider } from './util.service';
 import { Id } from '../models/id';
@@ -34,7 +34,7 @@ const localDay = (text: string | undefined) => {
 
 /** The payments of the current vendor and the payments screens' choices (payments have no filter). */
 @Injectable({ providedIn: 'root' })
-export class PaymentService extends BaseApiProvider {
+export class PaymentService extends MyItemsApiProvider {
   readonly serviceName = 'PaymentService';
 
   private readonly authProvider = inject(AuthService);
