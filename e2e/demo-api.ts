@@ -56,6 +56,16 @@ export function countAnswers(page: Page, route: string): () => number {
   return () => count;
 }
 
+/** Hands the page the demo API's answers to `url` with their payload changed by `change`. */
+export async function changeAnswers(page: Page, url: string, change: (data: Record<string, unknown>) => void) {
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    change(body.data);
+    await route.fulfill({ response, json: body });
+  });
+}
+
 /** Every journey starts from a clean demo API, also those that never steer it. */
 export const test = base.extend<{ demo: DemoApi }>({
   demo: [

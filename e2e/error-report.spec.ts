@@ -46,6 +46,25 @@ test.describe('a failed request is shown, logged and reported', () => {
     await expect(alert).toHaveCount(0);
   });
 
+  test('a server message holding markup is shown as text, with the support line and the error id', async ({
+    page,
+    demo,
+  }) => {
+    const message = 'Bad <img src=x onload=alert(1)> "quoted" & done';
+    await demo.fail({
+      route: '/locations',
+      status: 500,
+      body: { error: { errorId: '0a1b2c3d-0000-4000-8000-000000000000', message } },
+      times: 1,
+    });
+    await page.goto('/');
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.error-text')).toHaveText(message);
+    await expect(alert.getByText(/^If the issue continues, please contact us at/)).toBeVisible();
+    await expect(alert.getByText('Error: 0a1b2c3d')).toBeVisible();
+    await expect(alert.locator('img')).toHaveCount(0);
+  });
+
   test('no answer from the server shows the no-connection text', async ({ page, demo }) => {
     await demo.fail({ route: '/locations', status: 404, body: { message: 'Not here' }, times: 1 });
     await page.goto('/');

@@ -1,6 +1,9 @@
 import { test, expect } from './demo-api';
-import { activeScreen, expectStack } from './app-shell';
+import { activeScreen, expectStack, menuEntry, openMenu, stackOf } from './app-shell';
 import { USERS, expectCustomer, hub, openSignIn, signIn } from './account';
+import { openCornAtNorthPlatte } from './contracts';
+import { openCornList } from './deliveries';
+import { openPaymentsList, paymentScreen, paymentsScreen } from './payments';
 
 const switchScreen = (page: import('@playwright/test').Page) => activeScreen(page, 'page-switch-account');
 const rows = (page: import('@playwright/test').Page) => switchScreen(page).locator('ion-list ion-item');
@@ -91,4 +94,69 @@ test.describe('switch customer', () => {
       await expect(switchScreen(page).locator('ion-searchbar')).toHaveCount(searchShown ? 1 : 0);
     });
   }
+
+  const AREAS = [
+    {
+      area: 'a contract list',
+      open: openCornAtNorthPlatte,
+      tile: 'Contracts',
+      asked: '/contracts/commodities',
+      below: ['page-contracts-commodities', 'page-contracts-locations', 'page-contracts'],
+    },
+    {
+      area: 'a delivery list',
+      open: openCornList,
+      tile: 'Deliveries',
+      asked: '/deliveries/totals',
+      below: ['page-deliveries-commodities', 'page-deliveries-locations', 'page-deliveries'],
+    },
+    {
+      area: 'a payment',
+      open: async (page: import('@playwright/test').Page) => {
+        await openPaymentsList(page);
+        await paymentsScreen(page).locator('wd-payment-card').first().click();
+        await expect(paymentScreen(page).locator('wd-payment-top-row')).toBeVisible();
+      },
+      tile: 'Payments',
+      asked: '/payments/commodities',
+      below: ['page-payments-commodities', 'page-payments-locations', 'page-payments', 'page-payment'],
+    },
+  ];
+
+  for (const { area, open, tile, asked, below } of AREAS) {
+    test(`another account chosen over ${area} through the menu's hub: no screen of the earlier one is left`, async ({
+      page,
+      demo,
+    }) => {
+      await open(page);
+      await openMenu(page, 'swipe');
+      await menuEntry(page, 'My Account').click();
+      await expectStack(page, ['page-home', 'page-my-items', ...below, 'page-my-items']);
+      await hub(page).locator('.customer').click();
+      await rows(page).filter({ hasText: 'Halvorsen & Sons Partnership' }).click();
+
+      // The hub reached from the menu shows the account in force, and so does the hub that Back leads to.
+      await expectStack(page, ['page-home', 'page-my-items', 'page-my-items']);
+      await expectCustomer(page, 'Halvorsen & Sons Partnership');
+      await hub(page).locator('ion-back-button').click();
+      await expectStack(page, ['page-home', 'page-my-items']);
+      await expectCustomer(page, 'Halvorsen & Sons Partnership');
+
+      const before = (await demo.requests(asked)).length;
+      await hub(page).locator('ion-item').filter({ hasText: tile }).first().click();
+      const [first] = (await demo.waitForRequests(asked, before + 1)).slice(before);
+      expect(first.query).toContainEqual(['vendorId', '50012']);
+    });
+  }
+
+  test('the same account chosen again keeps the screens beneath the hub', async ({ page }) => {
+    await openCornAtNorthPlatte(page);
+    await openMenu(page, 'swipe');
+    await menuEntry(page, 'My Account').click();
+    const stack = await stackOf(page);
+    await hub(page).locator('.customer').click();
+    await rows(page).filter({ hasText: 'Halvorsen Farms LLC' }).click();
+    await expectStack(page, stack);
+    await expectCustomer(page, 'Halvorsen Farms LLC');
+  });
 });

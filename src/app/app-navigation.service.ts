@@ -29,14 +29,35 @@ export class AppNavigationService {
   private readonly loading = new Map<ScreenEntry, Promise<Type<unknown>>>();
   private readonly names = new Map<Type<unknown>, PageName>();
   private issued: Promise<unknown> = Promise.resolve();
+  /** The pushes on their way, by the screen they open. */
+  private readonly pushing = new Map<PageRef, Promise<void>>();
 
   /** Called once by the root screen with its `ion-nav` element. */
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
   }
 
+  /**
+   * Opens the screen above the active one. While a push is on its way (its screen loading or in its
+   * transition) a second tap is no new choice: a push of the same screen is dropped and resolves
+   * false, and the stack takes no taps, also none on the screen sliding in. So one tap gives one
+   * screen, and Back returns to the screen the tap was made on.
+   */
   push(page: PageRef, params?: NavParams, opts?: NavOptions): Promise<boolean> {
-    return this.issue(page, (nav, component) => nav.push(component, params, opts));
+    const pending = this.pushing.get(page);
+    if (pending) return pending.then(() => false);
+    const pushed = this.issue(page, (nav, component) => nav.push(component, params, opts));
+    const settled = pushed.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.pushing.set(page, settled);
+    this.holdTaps();
+    void settled.then(() => {
+      if (this.pushing.get(page) === settled) this.pushing.delete(page);
+      this.holdTaps();
+    });
+    return pushed;
   }
 
   insert(index: number, page: PageRef, params?: NavParams, opts?: NavOptions): Promise<boolean> {
@@ -54,6 +75,23 @@ export class AppNavigationService {
 
   removeIndex(startIndex: number, removeCount = 1, opts?: NavOptions): Promise<boolean> {
     return this.issue(undefined, (nav) => nav.removeIndex(startIndex, removeCount, opts));
+  }
+
+  /**
+   * Takes every registered screen the test picks off the stack, without a transition; the active
+   * screen stays. Found and removed in one operation, so no other change of the stack comes between.
+   */
+  removeWhere(test: (screen: RegisteredScreen) => boolean): Promise<void> {
+    return this.issue(undefined, async (nav) => {
+      const last = (await nav.getLength()) - 1;
+      const picked: number[] = [];
+      for (let index = 0; index < last; index++) {
+        const name = this.names.get((await nav.getByIndex(index))?.component);
+        if (name && test(this.entry(name))) picked.push(index);
+      }
+      // From the top down, so that the positions still to remove stay where they were.
+      for (const index of picked.reverse()) await nav.removeIndex(index, 1, { animated: false });
+    });
   }
 
   getLength(): Promise<number> {
@@ -160,6 +198,11 @@ export class AppNavigationService {
       () => undefined,
     );
     return result;
+  }
+
+  /** The stack takes taps only while no push is on its way. */
+  private holdTaps(): void {
+    if (this.nav) this.nav.style.pointerEvents = this.pushing.size ? 'none' : '';
   }
 
   private stack(): HTMLIonNavElement {

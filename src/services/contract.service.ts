@@ -52,31 +52,36 @@ export class ContractService extends AreaSelectionProvider<
     return this.get('getCommoditiesByDateRange', url);
   }
 
-  getCommodityLocationsByDateRange(vendorId: Id, commodityId: Id): Promise<ContractLocationSummary[] | undefined> {
-    const path = `${this.contractApiUrl()}/commodities/${encodeURIComponent(commodityId)}/locations`;
+  async getCommodityLocationsByDateRange(
+    vendorId: Id,
+    commodityId: Id,
+  ): Promise<ContractLocationSummary[] | undefined> {
+    const commodity = this.pathId(commodityId, 'getCommodityLocationsByDateRange');
+    const path = `${this.contractApiUrl()}/commodities/${commodity}/locations`;
     return this.get('getCommodityLocationsByDateRange', withQuery(path, this.datedQuery(vendorId)));
   }
 
-  getPaginatedCommodityLocationContractsByDateRange(
+  async getPaginatedCommodityLocationContractsByDateRange(
     vendorId: Id,
     commodityId: Id,
     locationId: Id,
     pageSize: number,
     pageNumber: number,
   ): Promise<ContractPage<ContractListItem> | undefined> {
-    const path = `${this.contractApiUrl()}/commodities/${encodeURIComponent(commodityId)}/locations/${encodeURIComponent(locationId)}`;
+    const operation = 'getPaginatedCommodityLocationContractsByDateRange';
+    const path = `${this.contractApiUrl()}/commodities/${this.pathId(commodityId, operation)}/locations/${this.pathId(locationId, operation)}`;
     const query = this.datedQuery(vendorId, [
       ['pageNo', pageNumber],
       ['pageSize', pageSize],
     ]);
-    return this.get('getPaginatedCommodityLocationContractsByDateRange', withQuery(path, query));
+    return this.get(operation, withQuery(path, query));
   }
 
   /** One contract; a basis date of year and month becomes the first of that month. */
   async getContract(contractId: Id): Promise<ContractDetail | undefined> {
     const contract = await this.get<ContractDetail>(
       'getContract',
-      `${this.contractApiUrl()}/${encodeURIComponent(contractId)}`,
+      `${this.contractApiUrl()}/${this.pathId(contractId, 'getContract')}`,
     );
     if (contract && typeof contract.basisDate === 'string' && contract.basisDate.length === 7) {
       contract.basisDate = `${contract.basisDate}-01T00:00:00`;
@@ -84,12 +89,13 @@ export class ContractService extends AreaSelectionProvider<
     return contract;
   }
 
-  getPaginatedContractTickets(
+  async getPaginatedContractTickets(
     contractId: Id,
     pageSize: number,
     pageNumber: number,
   ): Promise<PagedList<ContractTicket> | undefined> {
-    const url = withQuery(`${this.contractApiUrl()}/${encodeURIComponent(contractId)}/tickets`, [
+    const contract = this.pathId(contractId, 'getPaginatedContractTickets');
+    const url = withQuery(`${this.contractApiUrl()}/${contract}/tickets`, [
       ['pageNo', pageNumber],
       ['pageSize', pageSize],
     ]);

@@ -51,15 +51,16 @@ export class DeliveryService extends AreaSelectionProvider<
   }
 
   /** One page of the tickets of a commodity at a location. Takes the size before the number, sends them the other way round. */
-  getPaginatedCommodityLocationDeliveriesByDateRange(
+  async getPaginatedCommodityLocationDeliveriesByDateRange(
     vendorId: Id,
     commodityId: Id,
     locationId: Id,
     pageSize: number,
     pageNo: number,
   ): Promise<LocationDeliveries | undefined> {
-    const path = `/commodities/${encodeURIComponent(commodityId)}/locations/${encodeURIComponent(locationId)}`;
-    return this.dated('getPaginatedCommodityLocationDeliveriesByDateRange', (dates, farms) =>
+    const operation = 'getPaginatedCommodityLocationDeliveriesByDateRange';
+    const path = `/commodities/${this.pathId(commodityId, operation)}/locations/${this.pathId(locationId, operation)}`;
+    return this.dated(operation, (dates, farms) =>
       this.address(path, [['vendorId', vendorId], ...dates, ['type', this.currentDeliveryType]], farms, [
         ['pageNo', pageNo],
         ['pageSize', pageSize],
@@ -68,8 +69,8 @@ export class DeliveryService extends AreaSelectionProvider<
   }
 
   /** One ticket, asked for with the type last chosen on the hub, also when another area links to it. */
-  getDeliveryTicket(vendorId: Id, ticketId: Id): Promise<DeliveryTicket | undefined> {
-    const path = `/${encodeURIComponent(ticketId)}/vendors/${encodeURIComponent(vendorId)}`;
+  async getDeliveryTicket(vendorId: Id, ticketId: Id): Promise<DeliveryTicket | undefined> {
+    const path = `/${this.pathId(ticketId, 'getDeliveryTicket')}/vendors/${this.pathId(vendorId, 'getDeliveryTicket')}`;
     return this.send('getDeliveryTicket', this.address(path, [['type', this.currentDeliveryType]]));
   }
 

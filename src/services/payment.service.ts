@@ -12,8 +12,6 @@ import { QueryPair, withQuery } from './query-string';
 import { UtilProvider } from './util.service';
 import { Id } from '../models/id';
 
-const pathId = (id: Id | undefined) => encodeURIComponent(String(id ?? ''));
-
 /** The payments of the current vendor and the payments screens' choices (payments have no filter). */
 @Injectable({ providedIn: 'root' })
 export class PaymentService extends AreaSelectionProvider<
@@ -35,29 +33,31 @@ export class PaymentService extends AreaSelectionProvider<
     return this.get('getCommoditiesByDateRange', url);
   }
 
-  getCommodityLocationsByDateRange(vendorId: Id, commodityId: Id): Promise<PaymentLocationSummary[] | undefined> {
-    const path = `${this.paymentApiUrl()}/commodities/${pathId(commodityId)}/locations`;
+  async getCommodityLocationsByDateRange(vendorId: Id, commodityId: Id): Promise<PaymentLocationSummary[] | undefined> {
+    const commodity = this.pathId(commodityId, 'getCommodityLocationsByDateRange');
+    const path = `${this.paymentApiUrl()}/commodities/${commodity}/locations`;
     return this.get('getCommodityLocationsByDateRange', withQuery(path, this.datedQuery(vendorId)));
   }
 
-  getPaginatedCommodityLocationPaymentsByDateRange(
+  async getPaginatedCommodityLocationPaymentsByDateRange(
     vendorId: Id,
     commodityId: Id,
     locationId: Id,
     pageSize: number,
     pageNo: number,
   ): Promise<PaymentPage | undefined> {
-    const path = `${this.paymentApiUrl()}/commodities/${pathId(commodityId)}/locations/${pathId(locationId)}`;
+    const operation = 'getPaginatedCommodityLocationPaymentsByDateRange';
+    const path = `${this.paymentApiUrl()}/commodities/${this.pathId(commodityId, operation)}/locations/${this.pathId(locationId, operation)}`;
     const url = withQuery(path, [...this.datedQuery(vendorId), ['pageNo', pageNo], ['pageSize', pageSize]]);
-    return this.get('getPaginatedCommodityLocationPaymentsByDateRange', url);
+    return this.get(operation, url);
   }
 
-  getPayment(id: Id): Promise<PaymentDetail | undefined> {
-    return this.get('getPayment', `${this.paymentApiUrl()}/${pathId(id)}`);
+  async getPayment(id: Id): Promise<PaymentDetail | undefined> {
+    return this.get('getPayment', `${this.paymentApiUrl()}/${this.pathId(id, 'getPayment')}`);
   }
 
-  getPaginatedPaymentTickets(id: Id, pageSize: number, pageNo: number): Promise<PaymentTicketPage | undefined> {
-    const url = withQuery(`${this.paymentApiUrl()}/${pathId(id)}/tickets`, [
+  async getPaginatedPaymentTickets(id: Id, pageSize: number, pageNo: number): Promise<PaymentTicketPage | undefined> {
+    const url = withQuery(`${this.paymentApiUrl()}/${this.pathId(id, 'getPaginatedPaymentTickets')}/tickets`, [
       ['pageNo', pageNo],
       ['pageSize', pageSize],
     ]);

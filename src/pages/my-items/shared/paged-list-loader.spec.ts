@@ -145,11 +145,11 @@ describe('PagedListLoader', () => {
   });
 
   it.each([
-    ['no payload', undefined],
-    ['no list', { totalRecords: 4 } as Page],
-    ['a list that is not one', { list: 'rows', totalRecords: 2 } as unknown as Page],
-    ['no total', { list: [1, 2] } as Page],
-  ])('settles an answer with %s without a crash', async (_case, answer) => {
+    ['no payload', undefined, true],
+    ['no list', { totalRecords: 4 } as Page, false],
+    ['a list that is not one', { list: 'rows', totalRecords: 2 } as unknown as Page, false],
+    ['no total', { list: [1, 2] } as Page, false],
+  ])('settles an answer with %s without a crash', async (_case, answer, empty) => {
     const { loader, asked } = loaderWith();
     const event = scrollEvent();
     const loading = loader.loadNext(event);
@@ -158,8 +158,57 @@ describe('PagedListLoader', () => {
     expect(event.completed).toBe(1);
     expect(loader.loading()).toBe(false);
     expect(Array.isArray(loader.rows())).toBe(true);
-    expect(loader.noResults()).toBe(answer?.totalRecords === undefined);
+    expect(loader.noResults()).toBe(empty);
+    expect(loader.canLoadMore()).toBe(false);
   });
+
+  it.each<[string, unknown, boolean, number, boolean]>([
+    // case, count sent with 15 rows, empty state without `emptyWithoutCount`, count read, more pages
+    ['numeric text', '42', false, 42, true],
+    ['text that is no number', 'many', false, 0, false],
+    ['NaN', Number.NaN, false, 0, false],
+    ['no count', undefined, false, 0, false],
+    ['a count of 0', 0, false, 0, false],
+  ])('reads a count given as %s and never hides the rows that came', async (_case, count, empty, read, more) => {
+    for (const emptyWithoutCount of [false, true]) {
+      const { loader, asked } = loaderWith({ emptyWithoutCount });
+      void loader.loadNext();
+      await asked[0].answer({ list: page(0, 15, 0).list, totalRecords: count } as Page);
+      expect(loader.rows()).toHaveLength(15);
+      expect(loader.noResults()).toBe(empty);
+      expect(loader.totalRecords()).toBe(read);
+      expect(loader.canLoadMore()).toBe(more);
+    }
+  });
+
+  it.each<[string, Partial<PagedListSource<Page, number>>, boolean]>([
+    ['where a missing count says nothing', {}, false],
+    ['where a missing count means none', { emptyWithoutCount: true }, true],
+  ])('shows the empty state for a page without rows or count %s', async (_case, options, empty) => {
+    const { loader, asked } = loaderWith(options);
+    void loader.loadNext();
+    await asked[0].answer({ list: [] } as unknown as Page);
+    expect(loader.noResults()).toBe(empty);
+    expect(loader.canLoadMore()).toBe(false);
+  });
+
+  it.each([1e300, 5000, Number.POSITIVE_INFINITY])(
+    'ends the list at the first page without rows, though its count of %d says more',
+    async (total) => {
+      const { loader, asked } = loaderWith();
+      void loader.loadNext();
+      await asked[0].answer(page(0, 15, total));
+      void loader.loadNext();
+      await asked[1].answer(page(15, 0, total));
+      expect(loader.canLoadMore()).toBe(false);
+      await loader.loadNext();
+      expect(asked).toHaveLength(2);
+      expect(loader.rows()).toHaveLength(15);
+      expect(loader.noResults()).toBe(false);
+      loader.reset();
+      expect(loader.canLoadMore()).toBe(true);
+    },
+  );
 
   it('hands every accepted page to the screen before its rows are shown', async () => {
     const seen: [number[], number][] = [];
@@ -203,6 +252,17 @@ describe('PagedListLoader on a screen', () => {
     await render();
     expect(asked.map((a) => a.pageNumber)).toEqual([1, 2, 3]);
     expect(loader.rows()).toHaveLength(40);
+  });
+
+  it('stops filling the screen at the first page that brings no row, whatever the count', async () => {
+    const { loader, asked, render } = onScreen(10);
+    void loader.loadNext();
+    await asked[0].answer(page(0, 3, 1e300));
+    await render();
+    await asked[1].answer(page(3, 0, 1e300));
+    await render();
+    expect(asked.map((a) => a.pageNumber)).toEqual([1, 2]);
+    expect(loader.rows()).toHaveLength(3);
   });
 
   it('waits for a scroll once the rows fill the screen', async () => {

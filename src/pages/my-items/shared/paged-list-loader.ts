@@ -19,7 +19,9 @@ export interface FilledScreen {
  * - `fetch`: asks for one page (numbered from 1) of `pageSize` rows.
  * - `rowsOf`: the page's rows (`list` for contracts, payments and tickets, `ticketList` for deliveries);
  *   a page without rows adds none.
- * - `totalOf`: the page's `totalRecords`; a page without it counts as an empty list.
+ * - `totalOf`: the page's `totalRecords` as sent; numeric text counts as its number. Without a count
+ *   the list ends with that page; it counts as an empty list only where `emptyWithoutCount` is set.
+ * - `emptyWithoutCount`: a page without a count says there are no results (unless rows came).
  * - `onPage`: runs for every accepted page before its rows are appended, to adjust rows or take the
  *   page's own totals and title; `pageNumber` is the page's number.
  * - `onFailure`: a failed page (the screen shows the standard alert).
@@ -27,17 +29,27 @@ export interface FilledScreen {
 export interface PagedListSource<Page, Row> {
   fetch(pageNumber: number, pageSize: number): Promise<Page | undefined>;
   rowsOf(page: Page): readonly Row[] | undefined;
-  totalOf(page: Page): number | undefined;
+  totalOf(page: Page): unknown;
+  emptyWithoutCount?: boolean;
   onPage?(page: Page, rows: readonly Row[], pageNumber: number): void;
   onFailure?(failure: unknown): void;
 }
 
+/** A count as a number: a number, or numeric text; anything else (also NaN) is no count. */
+const countOf = (value: unknown): number | undefined => {
+  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof count === 'number' && !Number.isNaN(count) ? count : undefined;
+};
+
 /**
  * Loads a list page by page as the user scrolls, 15 rows a page.
  *
- * - `rows`, `pageNumber` (last page received), `totalRecords` (-1 while unknown), `noResults` (the
- *   last page counted no rows; only an answer or a reset changes it) and `loading` (a page is on its
- *   way) are signals for the template; `canLoadMore` enables the infinite scroll.
+ * - `rows`, `pageNumber` (last page received), `totalRecords` (-1 while unknown; 0 after a page
+ *   without a count), `noResults` (no row came and the last page counted none; only an answer or a
+ *   reset changes it) and `loading` (a page is on its way) are signals for the template;
+ *   `canLoadMore` enables the infinite scroll.
+ * - A page that brings no row ends the list, whatever its count says: a count larger than the rows
+ *   the server has would otherwise make the list ask page after page by itself.
  * - `loadNext(event?)` asks for the next page while pages remain and completes the scroll event
  *   after the answer or the failure (at once when nothing is asked for). It starts nothing while a
  *   page of the current load is on its way.
@@ -55,8 +67,10 @@ export class PagedListLoader<Page, Row> {
   readonly totalRecords = signal(-1);
   readonly noResults = signal(false);
   readonly loading = signal(false);
+  /** A page brought no row: there is nothing further to ask for, until a reset. */
+  private readonly exhausted = signal(false);
   readonly canLoadMore = computed(
-    () => this.totalRecords() === -1 || this.totalRecords() > this.pageNumber() * this.pageSize,
+    () => !this.exhausted() && (this.totalRecords() === -1 || this.totalRecords() > this.pageNumber() * this.pageSize),
   );
 
   private generation = 0;
@@ -76,6 +90,7 @@ export class PagedListLoader<Page, Row> {
     this.totalRecords.set(-1);
     this.noResults.set(false);
     this.loading.set(false);
+    this.exhausted.set(false);
   }
 
   async loadNext(event?: ScrollCompletion): Promise<void> {
@@ -117,11 +132,14 @@ export class PagedListLoader<Page, Row> {
   private accept(page: Page | undefined, pageNumber: number): void {
     const listed = page ? this.source.rowsOf(page) : undefined;
     const rows = Array.isArray(listed) ? listed : [];
-    const total = page ? this.source.totalOf(page) : undefined;
+    const total = page ? countOf(this.source.totalOf(page)) : undefined;
     if (page) this.source.onPage?.(page, rows, pageNumber);
     this.pageNumber.set(pageNumber);
-    this.totalRecords.set(typeof total === 'number' ? total : 0);
+    this.totalRecords.set(total ?? 0);
     this.rows.update((shown) => [...shown, ...rows]);
-    this.noResults.set(!(typeof total === 'number' && total > 0));
+    if (rows.length === 0) this.exhausted.set(true);
+    const countsNone = total === undefined ? !page || this.source.emptyWithoutCount === true : total <= 0;
+    // Rows that came are always shown, also under a count that says there are none.
+    this.noResults.set(countsNone && this.rows().length === 0);
   }
 }

@@ -17,6 +17,7 @@ import { AppNavigationService } from '../../../app/app-navigation.service';
 import { MenuButtonComponent } from '../../../app/menu-button.component';
 import { ErrorRecord } from '../../../models/error-record';
 import { PagedList } from '../../../models/paged-list';
+import { sameId } from '../../../models/id';
 import { Vendor } from '../../../models/vendor';
 import { trackScreenView } from '../../../platform/analytics-tracker';
 import { ContractService } from '../../../services/contract.service';
@@ -26,6 +27,9 @@ import { ErrorProvider } from '../../../services/error.service';
 import { VendorService } from '../../../services/vendor.service';
 import { AuthGuardPage } from '../../auth-guard.page';
 import { PagedListLoader } from '../shared/paged-list-loader';
+
+/** The folders of the screens that show one customer account's records. */
+const ACCOUNT_AREAS = /^my-items\/(contracts|deliveries|payments)\//;
 
 const normalised = (text: unknown) => (textOf(text) ?? '').trim().toUpperCase();
 
@@ -123,10 +127,14 @@ export class SwitchAccountPage extends AuthGuardPage implements OnInit {
     void this.loader.loadNext();
   }
 
-  onVendorSelect(vendor: Vendor): void {
+  async onVendorSelect(vendor: Vendor): Promise<void> {
+    const changed = !sameId(vendor.vendorId, this.vendorProvider.getCurrentVendor().vendorId);
     this.deliveryProvider.clearCurrentFilter();
     this.contractProvider.clearCurrentFilter();
     this.events.publish('vendor:changed', vendor);
-    void this.nav.pop();
+    // Contract, delivery and payment screens left beneath a hub show the earlier account's records
+    // and would act on them: they go, so Back leads to a hub, which shows the account now in force.
+    if (changed) await this.nav.removeWhere((screen) => ACCOUNT_AREAS.test(screen.directory));
+    await this.nav.pop();
   }
 }

@@ -49,6 +49,7 @@ export class DeliveriesPage extends DeliveriesDrillDownPage {
         ),
       rowsOf: (page) => page.ticketList,
       totalOf: (page) => page.totalRecords,
+      emptyWithoutCount: true,
       onPage: (page) => {
         this.deliveries.set(page);
         if ((page.totalRecords ?? 0) > 0) {
