@@ -1,15 +1,65 @@
 import { Injectable, inject } from '@angular/core';
 import { CurrentDateRange, DateRange } from '../models/date-range';
-import { CurrentPayment, PaymentDetail } from '../models/payment-detail';
-import { PaymentPage } from '../models/payment-list-item';
-import { PaymentSearchResults } from '../models/payment-search-results';
-import { PaymentCommoditySummary, PaymentLocationSummary } from '../models/payment-summary';
-import { PaymentTicketPage } from '../models/payment-ticket';
+import { CurrentPayment, PaymentAmountLine, PaymentDetail } from '../models/payment-detail';
+import { PaymentListItem, PaymentPage } from '../models/payment-list-item';
+import { PaymentSearchGroup, PaymentSearchResults } from '../models/payment-search-results';
+import { CurrencyGroup, PaymentCommoditySummary, PaymentLocationSummary } from '../models/payment-summary';
+import { PaymentTicket, PaymentTicketPage } from '../models/payment-ticket';
+import { ITEM_TICKET_FIELDS, asSent, searchResultsOf } from './account-answer-fields';
+import { FieldReaders, fieldsOf, isRecord, itemsOf, listOf, numberOf, textOf, textsOf } from './answer-reading';
 import { AuthService } from './auth.service';
 import { BaseApiProvider } from './base-api.service';
 import { QueryPair, withQuery } from './query-string';
 import { UtilProvider } from './util.service';
-import { Id } from '../models/id';
+import { Id, idOf } from '../models/id';
+
+const CURRENCY_GROUP_FIELDS: FieldReaders<CurrencyGroup> = {
+  currency: textOf,
+  totalValue: numberOf,
+  totalItems: numberOf,
+};
+
+const currencyGroupsOf = (groups: unknown) => listOf(groups, CURRENCY_GROUP_FIELDS);
+
+const COMMODITY_FIELDS: FieldReaders<PaymentCommoditySummary> = {
+  commodityId: idOf,
+  commodityName: textOf,
+  currencyGroups: currencyGroupsOf,
+};
+
+const LOCATION_FIELDS: FieldReaders<PaymentLocationSummary> = {
+  locationId: idOf,
+  locationName: textOf,
+  currencyGroups: currencyGroupsOf,
+};
+
+const PAYMENT_FIELDS: FieldReaders<PaymentListItem> = {
+  id: idOf,
+  number: textOf,
+  date: textOf,
+  quantity: numberOf,
+  value: numberOf,
+  currency: textOf,
+};
+
+const AMOUNT_LINE_FIELDS: FieldReaders<PaymentAmountLine> = { label: textOf, value: numberOf };
+
+/** `tickets` is the tickets screen's own, never read from the answer. */
+const DETAIL_FIELDS: FieldReaders<PaymentDetail> = {
+  ...PAYMENT_FIELDS,
+  commodity: textOf,
+  location: textOf,
+  unit: textOf,
+  grossValue: numberOf,
+  deductions: (lines) => listOf(lines, AMOUNT_LINE_FIELDS),
+  splits: (lines) => listOf(lines, AMOUNT_LINE_FIELDS),
+  remarks: textsOf,
+  locationCode: textOf,
+  psInd: textOf,
+  tickets: () => undefined,
+};
+
+const TICKET_FIELDS: FieldReaders<PaymentTicket> = { ...ITEM_TICKET_FIELDS, contractId: idOf, contractNumber: textOf };
 
 /** The payments table: fresh records on every call, so a caller's change never reaches the next one. */
 const dateRanges = (): DateRange[] => [
@@ -59,46 +109,57 @@ export class PaymentService extends BaseApiProvider {
     return `${this.apiUrl()}/payments`;
   }
 
-  getCommoditiesByDateRange(vendorId: Id): Promise<PaymentCommoditySummary[] | undefined> {
+  async getCommoditiesByDateRange(vendorId: Id): Promise<PaymentCommoditySummary[]> {
     const url = withQuery(`${this.paymentApiUrl()}/commodities`, this.datedQuery(vendorId));
-    return this.get('getCommoditiesByDateRange', url);
+    return itemsOf(await this.get('getCommoditiesByDateRange', url), COMMODITY_FIELDS, 'commodityId');
   }
 
-  getCommodityLocationsByDateRange(vendorId: Id, commodityId: Id): Promise<PaymentLocationSummary[] | undefined> {
+  async getCommodityLocationsByDateRange(vendorId: Id, commodityId: Id): Promise<PaymentLocationSummary[]> {
     const path = `${this.paymentApiUrl()}/commodities/${pathId(commodityId)}/locations`;
-    return this.get('getCommodityLocationsByDateRange', withQuery(path, this.datedQuery(vendorId)));
+    const answer = await this.get('getCommodityLocationsByDateRange', withQuery(path, this.datedQuery(vendorId)));
+    return itemsOf(answer, LOCATION_FIELDS, 'locationId');
   }
 
-  getPaginatedCommodityLocationPaymentsByDateRange(
+  async getPaginatedCommodityLocationPaymentsByDateRange(
     vendorId: Id,
     commodityId: Id,
     locationId: Id,
     pageSize: number,
     pageNo: number,
-  ): Promise<PaymentPage | undefined> {
+  ): Promise<PaymentPage> {
     const path = `${this.paymentApiUrl()}/commodities/${pathId(commodityId)}/locations/${pathId(locationId)}`;
     const url = withQuery(path, [...this.datedQuery(vendorId), ['pageNo', pageNo], ['pageSize', pageSize]]);
-    return this.get('getPaginatedCommodityLocationPaymentsByDateRange', url);
+    const page = await this.get('getPaginatedCommodityLocationPaymentsByDateRange', url);
+    return fieldsOf<PaymentPage>(page, {
+      list: (rows) => itemsOf(rows, PAYMENT_FIELDS, 'id'),
+      totalRecords: asSent,
+      totalValue: numberOf,
+      currency: textOf,
+    });
   }
 
-  getPayment(id: Id): Promise<PaymentDetail | undefined> {
-    return this.get('getPayment', `${this.paymentApiUrl()}/${pathId(id)}`);
+  /** One payment; none when the answer is no record. */
+  async getPayment(id: Id): Promise<CurrentPayment | undefined> {
+    const answer = await this.get('getPayment', `${this.paymentApiUrl()}/${pathId(id)}`);
+    return isRecord(answer) ? fieldsOf(answer, DETAIL_FIELDS) : undefined;
   }
 
-  getPaginatedPaymentTickets(id: Id, pageSize: number, pageNo: number): Promise<PaymentTicketPage | undefined> {
+  async getPaginatedPaymentTickets(id: Id, pageSize: number, pageNo: number): Promise<PaymentTicketPage> {
     const url = withQuery(`${this.paymentApiUrl()}/${pathId(id)}/tickets`, [
       ['pageNo', pageNo],
       ['pageSize', pageSize],
     ]);
-    return this.get('getPaginatedPaymentTickets', url);
+    const page = await this.get('getPaginatedPaymentTickets', url);
+    return fieldsOf<PaymentTicketPage>(page, { list: (rows) => listOf(rows, TICKET_FIELDS), totalRecords: asSent });
   }
 
-  getPaymentsByNumber(vendorId: Id, paymentNumber: string): Promise<PaymentSearchResults | undefined> {
+  async getPaymentsByNumber(vendorId: Id, paymentNumber: string): Promise<PaymentSearchResults> {
     const url = withQuery(`${this.paymentApiUrl()}/search`, [
       ['vendorId', vendorId],
       ['paymentNumber', paymentNumber],
     ]);
-    return this.get('getPaymentsByNumber', url);
+    const answer = await this.get('getPaymentsByNumber', url);
+    return searchResultsOf<PaymentSearchGroup>(answer, { payments: (rows) => itemsOf(rows, PAYMENT_FIELDS, 'id') });
   }
 
   setCurrentDateRange(range: CurrentDateRange): void {
@@ -175,7 +236,8 @@ export class PaymentService extends BaseApiProvider {
     ];
   }
 
-  private get<T>(operation: string, url: string): Promise<T | undefined> {
-    return this.callApi<T>(operation, url, this.authProvider.authHttpGet(url));
+  /** The answer's payload, read by the operation that asked. */
+  private get(operation: string, url: string): Promise<unknown> {
+    return this.callApi<unknown>(operation, url, this.authProvider.authHttpGet(url));
   }
 }
