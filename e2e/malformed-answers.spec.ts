@@ -585,3 +585,28 @@ test.describe('lists with entries that are not records', () => {
     await expect(errorAlert(page)).toHaveCount(0);
   });
 });
+
+test.describe('a customer account whose id is no id', () => {
+  const ACCOUNT = { vendorId: { id: 50011, toString: 'x' }, name: 'Halvorsen Farms LLC', primary: true };
+
+  for (const [tile, area] of [
+    ['Contracts', '/contracts'],
+    ['Deliveries', '/deliveries'],
+    ['Payments', '/payments'],
+  ]) {
+    test(`the ${tile} tile leads back to the hub and asks nothing`, async ({ page, demo }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await demo.fail({ route: '/vendors', status: 200, body: { data: [ACCOUNT] } });
+      await openSignIn(page);
+      await signIn(page, USERS.erik);
+      await hub(page).locator('ion-item.tile', { hasText: tile }).click();
+      await expectStack(page, ['page-my-items']);
+      const asked = (await demo.requests()).filter((request) => request.path.includes(`/api/v1${area}`));
+      expect(asked).toEqual([]);
+      await expect(errorAlert(page)).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+      expect(await uncaughtLogged(demo)).toEqual([]);
+    });
+  }
+});
