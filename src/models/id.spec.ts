@@ -1,4 +1,4 @@
-import { hasId, idOf, isId, sameId } from './id';
+import { hasId, isId, sameId } from './id';
 
 describe('ids', () => {
   it.each<[unknown, boolean]>([
@@ -11,11 +11,9 @@ describe('ids', () => {
     [Number.NaN, false],
     [{}, false],
     [true, false],
-    [{ id: 7, toString: 'x' }, false],
   ])('isId(%j) is %s', (value, expected) => {
     expect(isId(value)).toBe(expected);
     expect(hasId({ id: value })).toBe(expected);
-    expect(idOf(value)).toBe(expected ? value : undefined);
   });
 
   it('hasId is false for a missing record', () => {

@@ -11,6 +11,3 @@ export const hasId = <T extends { id?: unknown }>(record: T | null | undefined):
 
 /** Whether two values name the same record: a number and its decimal text are the same id. */
 export const sameId = (a: unknown, b: unknown): boolean => isId(a) && isId(b) && String(a) === String(b);
-
-/** An id field as an id; anything that cannot name a record (an object, empty text, null) as none. */
-export const idOf = (value: unknown): Id | undefined => (isId(value) ? value : undefined);

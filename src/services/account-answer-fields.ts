@@ -1,8 +1,8 @@
 import { ItemTicket } from '../models/contract-ticket';
-import { idOf } from '../models/id';
 import { Remark } from '../models/remark';
 import { SearchGroup, SearchResults } from '../models/search-results';
-import { FieldReaders, fieldsOf, flagOf, listOf, numberOf, textOf } from './answer-reading';
+import { textOf } from './answer-reading';
+import { FieldReaders, fieldsOf, flagOf, idOf, listOf, numberOf } from './field-reading';
 
 /** How the fields the contract, delivery and payment answers share are read. */
 

@@ -12,9 +12,10 @@ import { AuthService } from './auth.service';
 import { BaseApiProvider } from './base-api.service';
 import { QueryPair, withQuery } from './query-string';
 import { UtilProvider } from './util.service';
-import { Id, idOf, isId, sameId } from '../models/id';
+import { Id, isId, sameId } from '../models/id';
 import { ITEM_TICKET_FIELDS, REMARK_FIELDS, asSent, searchResultsOf } from './account-answer-fields';
-import { FieldReaders, fieldsOf, flagOf, isRecord, itemsOf, listOf, numberOf, textOf } from './answer-reading';
+import { isRecord, textOf } from './answer-reading';
+import { FieldReaders, fieldsOf, flagOf, idOf, itemsOf, listOf, numberOf } from './field-reading';
 
 const COMMODITY_FIELDS: FieldReaders<ContractCommoditySummary> = {
   commodityId: idOf,

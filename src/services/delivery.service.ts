@@ -5,10 +5,11 @@ import { DeliverySearchGroup, DeliverySearchResults, DeliverySearchTicket } from
 import { DeliveryTicket, TicketApplication, TicketGrade } from '../models/delivery-ticket';
 import { DeliveryCommodityTotals, DeliveryLocationTotals } from '../models/delivery-totals';
 import { DeliveryType } from '../models/enums';
-import { Id, idOf } from '../models/id';
+import { Id } from '../models/id';
 import { DeliveryTicketReference, DeliveryTicketSummary, LocationDeliveries } from '../models/location-deliveries';
 import { REMARK_FIELDS, asSent, searchResultsOf } from './account-answer-fields';
-import { FieldReaders, fieldsOf, flagOf, isRecord, itemsOf, listOf, numberOf, textOf } from './answer-reading';
+import { isRecord, textOf } from './answer-reading';
+import { FieldReaders, fieldsOf, flagOf, idOf, itemsOf, listOf, numberOf } from './field-reading';
 import { AuthService } from './auth.service';
 import { BaseApiProvider } from './base-api.service';
 import { QueryPair, toQueryString } from './query-string';

@@ -6,12 +6,13 @@ import { PaymentSearchGroup, PaymentSearchResults } from '../models/payment-sear
 import { CurrencyGroup, PaymentCommoditySummary, PaymentLocationSummary } from '../models/payment-summary';
 import { PaymentTicket, PaymentTicketPage } from '../models/payment-ticket';
 import { ITEM_TICKET_FIELDS, asSent, searchResultsOf } from './account-answer-fields';
-import { FieldReaders, fieldsOf, isRecord, itemsOf, listOf, numberOf, textOf, textsOf } from './answer-reading';
+import { isRecord, textOf } from './answer-reading';
+import { FieldReaders, fieldsOf, idOf, itemsOf, listOf, numberOf, textsOf } from './field-reading';
 import { AuthService } from './auth.service';
 import { BaseApiProvider } from './base-api.service';
 import { QueryPair, withQuery } from './query-string';
 import { UtilProvider } from './util.service';
-import { Id, idOf } from '../models/id';
+import { Id } from '../models/id';
 
 const CURRENCY_GROUP_FIELDS: FieldReaders<CurrencyGroup> = {
   currency: textOf,

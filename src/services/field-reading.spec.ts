@@ -1,5 +1,5 @@
-import { idOf } from '../models/id';
-import { FieldReaders, fieldsOf, itemsOf, listOf, numberOf, textOf, textsOf } from './answer-reading';
+import { textOf } from './answer-reading';
+import { FieldReaders, fieldsOf, idOf, itemsOf, listOf, numberOf, textsOf } from './field-reading';
 
 interface Row {
   id?: number | string;
@@ -30,6 +30,17 @@ describe('reading answers', () => {
     [{ valueOf: () => 7 }, undefined],
   ])('numberOf(%j) is %s', (value, expected) => {
     expect(numberOf(value)).toBe(expected);
+  });
+
+  it.each<[unknown, unknown]>([
+    [7, 7],
+    ['7', '7'],
+    ['', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [{ id: 7, toString: 'x' }, undefined],
+  ])('idOf(%j) is %j', (value, expected) => {
+    expect(idOf(value)).toBe(expected);
   });
 
   it('reads each field by its reader and leaves out what reads as nothing', () => {
