@@ -2,7 +2,7 @@ import { Id } from './id';
 /** One buying location's delivery totals within a commodity of the totals answer. */
 export interface DeliveryLocationTotals {
   locationId: Id;
-  locationName: string;
+  locationName?: string;
   locationYourBushelsTotal?: number;
   locationUnappliedTotal?: number;
   locationTotalDeliveredTotal?: number;
@@ -12,7 +12,7 @@ export interface DeliveryLocationTotals {
 /** One commodity of the totals answer, with its locations. */
 export interface DeliveryCommodityTotals {
   commodityId: Id;
-  commodityName: string;
+  commodityName?: string;
   commodityYourBushelsTotal?: number;
   commodityUnappliedTotal?: number;
   /** The server spells this key with three m's. */

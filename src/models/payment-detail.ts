@@ -3,24 +3,24 @@ import { Id } from './id';
 
 /** One labelled amount of a payment (a deduction or a disbursement), in the payment's currency. */
 export interface PaymentAmountLine {
-  label: string;
-  value: number;
+  label?: string;
+  value?: number;
 }
 
 /** One payment in full, as the payment detail asks for it by id. */
 export interface PaymentDetail {
   id: Id;
-  number: string;
+  number?: string;
   /** "YYYYMMDDHHmm". */
-  date: string;
-  commodity: string;
-  location: string;
-  quantity: number;
-  unit: string;
-  grossValue: number;
+  date?: string;
+  commodity?: string;
+  location?: string;
+  quantity?: number;
+  unit?: string;
+  grossValue?: number;
   deductions?: PaymentAmountLine[];
   /** The net amount. */
-  value: number;
+  value?: number;
   /** Of every amount of the payment; missing: US dollars. */
   currency?: string;
   /** The disbursements. */

@@ -4,11 +4,11 @@ import { Id } from './id';
 /** One payment row of the payments list and of the payment search results. */
 export interface PaymentListItem {
   id: Id;
-  number: string;
+  number?: string;
   /** "YYYYMMDDHHmm". */
-  date: string;
-  quantity: number;
-  value: number;
+  date?: string;
+  quantity?: number;
+  value?: number;
   /** Missing on some rows: those are shown in US dollars. */
   currency?: string;
 }

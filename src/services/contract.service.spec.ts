@@ -204,6 +204,73 @@ describe('ContractService', () => {
     expect(failure.url).toBe(req.request.url);
   });
 
+  describe('reading answers', () => {
+    const BAD = [null, 42, 'text', [1], { id: { id: 7, toString: 'x' }, commodityId: { id: 7 }, locationId: {} }];
+
+    it.each<[string, (service: ContractService) => Promise<unknown>, unknown, unknown]>([
+      [
+        'the commodities',
+        (contracts) => contracts.getCommoditiesByDateRange(50011),
+        [...BAD, { commodityId: 11, commodityName: 'Yellow Corn', totalUndelivered: '42', unit: 7 }],
+        [{ commodityId: 11, commodityName: 'Yellow Corn', totalUndelivered: 42, unit: '7' }],
+      ],
+      [
+        'the locations',
+        (contracts) => contracts.getCommodityLocationsByDateRange(50011, 11),
+        [...BAD, { locationId: '102', locationName: 'North Platte', totalUndelivered: 'many' }],
+        [{ locationId: '102', locationName: 'North Platte' }],
+      ],
+      [
+        'a page of contracts',
+        (contracts) => contracts.getPaginatedCommodityLocationContractsByDateRange(50011, 11, 102, 15, 1),
+        {
+          list: [...BAD, { id: 7001, fullNumber: 'C-1', price: null, quantity: '5000' }],
+          totalRecords: 16,
+          undelivered: '12.5',
+        },
+        { list: [{ id: 7001, fullNumber: 'C-1', quantity: 5000 }], totalRecords: 16, undelivered: 12.5 },
+      ],
+      [
+        'a contract',
+        (contracts) => contracts.getContract(7001),
+        { id: 7001, basisDate: '2027-03', remarks: [null, 'text', { label: 'Note', value: 7 }], price: '3.5' },
+        { id: 7001, basisDate: '2027-03-01T00:00:00', remarks: [{ label: 'Note', value: '7' }], price: 3.5 },
+      ],
+      ['a contract that is no record', (contracts) => contracts.getContract(7001), ['7001'], undefined],
+      [
+        'a page of tickets',
+        (contracts) => contracts.getPaginatedContractTickets(7001, 15, 1),
+        { list: [null, { id: 8045, paymentId: { id: 1 }, quantity: '10' }], totalRecords: 2 },
+        { list: [{ id: 8045, quantity: 10 }], totalRecords: 2 },
+      ],
+      [
+        'search results',
+        (contracts) => contracts.getContractsByContractNumber(50011, 'C'),
+        { resultsCount: '2', results: [null, { commodity: 'Corn', contracts: [...BAD, { id: 7001 }] }, 'x'] },
+        { resultsCount: 2, results: [{ commodity: 'Corn', contracts: [{ id: 7001 }] }] },
+      ],
+      [
+        'search results with a group list as text',
+        (contracts) => contracts.getContractsByContractNumber(50011, 'C'),
+        { resultsCount: 1, results: 'Corn' },
+        { resultsCount: 1, results: [] },
+      ],
+      [
+        'the filter options',
+        (contracts) => contracts.getContractFilters(50011),
+        [null, 'x', { id: { id: 7 }, label: 'Open', category: 'TYPE', selected: 'yes' }, { id: 3, label: 4 }],
+        [
+          { label: 'Open', category: 'TYPE' },
+          { id: 3, label: '4' },
+        ],
+      ],
+    ])('keeps the good entries of %s, each field read as its kind', async (_case, ask, data, expected) => {
+      const reading = ask(service);
+      (await sent()).req.flush({ data });
+      expect(await reading).toEqual(expected);
+    });
+  });
+
   describe('filter options', () => {
     const OPTIONS: FilterOption[] = [{ id: 1, label: 'Open', category: 'DELIVERY' }];
     const filterRequests = () => http.match((r) => r.url.startsWith(`${api}/contracts/filters`));

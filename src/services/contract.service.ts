@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ContractDetail } from '../models/contract-detail';
 import { ContractFilter } from '../models/contract-filter';
 import { ContractListItem, CurrentContract } from '../models/contract-list-item';
-import { ContractSearchResults } from '../models/contract-search';
+import { ContractSearchGroup, ContractSearchResults } from '../models/contract-search';
 import { ContractCommoditySummary, ContractLocationSummary } from '../models/contract-summary';
 import { ContractTicket } from '../models/contract-ticket';
 import { DateRange } from '../models/date-range';
@@ -14,6 +14,84 @@ import { CONTRACT_BASIS_RANGES, CONTRACT_DELIVERY_RANGES, rangeOfDays, rangesOf,
 import { QueryPair, withQuery } from './query-string';
 import { UtilProvider } from './util.service';
 import { Id, isId, sameId } from '../models/id';
+import { ITEM_TICKET_FIELDS, REMARK_FIELDS, asSent, searchResultsOf } from './account-answer-fields';
+import { isRecord, textOf } from './answer-reading';
+import { FieldReaders, fieldsOf, flagOf, idOf, itemsOf, listOf, numberOf } from './field-reading';
+
+const COMMODITY_FIELDS: FieldReaders<ContractCommoditySummary> = {
+  commodityId: idOf,
+  commodityName: textOf,
+  totalUndelivered: numberOf,
+  unit: textOf,
+};
+
+const LOCATION_FIELDS: FieldReaders<ContractLocationSummary> = {
+  locationId: idOf,
+  locationName: textOf,
+  totalUndelivered: numberOf,
+  unit: textOf,
+};
+
+const CONTRACT_FIELDS: FieldReaders<ContractListItem> = {
+  id: idOf,
+  fullNumber: textOf,
+  quantity: numberOf,
+  unit: textOf,
+  undeliveredQuantity: numberOf,
+  startDate: textOf,
+  endDate: textOf,
+  contractDate: textOf,
+  companyName: textOf,
+  price: numberOf,
+  currency: textOf,
+  type: textOf,
+  status: textOf,
+};
+
+const CONTRACT_DETAIL_FIELDS: FieldReaders<ContractDetail> = {
+  ...CONTRACT_FIELDS,
+  contractNumber: textOf,
+  locationName: textOf,
+  locationCode: textOf,
+  date: textOf,
+  psInd: textOf,
+  priceCode: textOf,
+  weightCode: textOf,
+  usdaGrade: textOf,
+  usdaKind: textOf,
+  transportMode: textOf,
+  gradeCode: textOf,
+  customerContract: textOf,
+  commodity: textOf,
+  appliedQuantity: numberOf,
+  settledQuantity: numberOf,
+  futuresPrice: numberOf,
+  basis: numberOf,
+  serviceCharge: numberOf,
+  pricingDate: textOf,
+  expireDate: textOf,
+  basisMarket: textOf,
+  basisDate: textOf,
+  freightBasis: numberOf,
+  protein: numberOf,
+  dpCharge: numberOf,
+  dpStorage: numberOf,
+  premiumCharge: numberOf,
+  holdPayDate: textOf,
+  chargeDate: textOf,
+  advancePercent: numberOf,
+  advanceDate: textOf,
+  remarks: (remarks) => listOf(remarks, REMARK_FIELDS),
+};
+
+const TICKET_FIELDS: FieldReaders<ContractTicket> = { ...ITEM_TICKET_FIELDS, paymentId: idOf, paymentNumber: textOf };
+
+const FILTER_OPTION_FIELDS: FieldReaders<FilterOption> = {
+  id: idOf,
+  label: textOf,
+  category: textOf,
+  selected: flagOf,
+};
 
 /** The applied filter's lists, in the order their ids are sent. */
 const FILTER_LISTS = ['deliveryFilters', 'contractTypeFilters', 'pricingStatusFilters', 'paidFilters'] as const;
@@ -47,18 +125,16 @@ export class ContractService extends AreaSelectionProvider<
     return `${this.apiUrl()}/contracts`;
   }
 
-  getCommoditiesByDateRange(vendorId: Id): Promise<ContractCommoditySummary[] | undefined> {
+  async getCommoditiesByDateRange(vendorId: Id): Promise<ContractCommoditySummary[]> {
     const url = withQuery(`${this.contractApiUrl()}/commodities`, this.datedQuery(vendorId));
-    return this.get('getCommoditiesByDateRange', url);
+    return itemsOf(await this.get('getCommoditiesByDateRange', url), COMMODITY_FIELDS, 'commodityId');
   }
 
-  async getCommodityLocationsByDateRange(
-    vendorId: Id,
-    commodityId: Id,
-  ): Promise<ContractLocationSummary[] | undefined> {
+  async getCommodityLocationsByDateRange(vendorId: Id, commodityId: Id): Promise<ContractLocationSummary[]> {
     const commodity = this.pathId(commodityId, 'getCommodityLocationsByDateRange');
     const path = `${this.contractApiUrl()}/commodities/${commodity}/locations`;
-    return this.get('getCommodityLocationsByDateRange', withQuery(path, this.datedQuery(vendorId)));
+    const answer = await this.get('getCommodityLocationsByDateRange', withQuery(path, this.datedQuery(vendorId)));
+    return itemsOf(answer, LOCATION_FIELDS, 'locationId');
   }
 
   async getPaginatedCommodityLocationContractsByDateRange(
@@ -67,25 +143,27 @@ export class ContractService extends AreaSelectionProvider<
     locationId: Id,
     pageSize: number,
     pageNumber: number,
-  ): Promise<ContractPage<ContractListItem> | undefined> {
+  ): Promise<ContractPage<ContractListItem>> {
     const operation = 'getPaginatedCommodityLocationContractsByDateRange';
     const path = `${this.contractApiUrl()}/commodities/${this.pathId(commodityId, operation)}/locations/${this.pathId(locationId, operation)}`;
     const query = this.datedQuery(vendorId, [
       ['pageNo', pageNumber],
       ['pageSize', pageSize],
     ]);
-    return this.get(operation, withQuery(path, query));
+    const page = await this.get('getPaginatedCommodityLocationContractsByDateRange', withQuery(path, query));
+    return fieldsOf<ContractPage<ContractListItem>>(page, {
+      list: (rows) => itemsOf(rows, CONTRACT_FIELDS, 'id'),
+      totalRecords: asSent,
+      undelivered: numberOf,
+    });
   }
 
-  /** One contract; a basis date of year and month becomes the first of that month. */
+  /** One contract (none when the answer is no record); a basis date of year and month becomes the first of that month. */
   async getContract(contractId: Id): Promise<ContractDetail | undefined> {
-    const contract = await this.get<ContractDetail>(
-      'getContract',
-      `${this.contractApiUrl()}/${this.pathId(contractId, 'getContract')}`,
-    );
-    if (contract && typeof contract.basisDate === 'string' && contract.basisDate.length === 7) {
-      contract.basisDate = `${contract.basisDate}-01T00:00:00`;
-    }
+    const answer = await this.get('getContract', `${this.contractApiUrl()}/${this.pathId(contractId, 'getContract')}`);
+    if (!isRecord(answer)) return undefined;
+    const contract = fieldsOf(answer, CONTRACT_DETAIL_FIELDS);
+    if (contract.basisDate?.length === 7) contract.basisDate = `${contract.basisDate}-01T00:00:00`;
     return contract;
   }
 
@@ -93,21 +171,26 @@ export class ContractService extends AreaSelectionProvider<
     contractId: Id,
     pageSize: number,
     pageNumber: number,
-  ): Promise<PagedList<ContractTicket> | undefined> {
+  ): Promise<PagedList<ContractTicket>> {
     const contract = this.pathId(contractId, 'getPaginatedContractTickets');
     const url = withQuery(`${this.contractApiUrl()}/${contract}/tickets`, [
       ['pageNo', pageNumber],
       ['pageSize', pageSize],
     ]);
-    return this.get('getPaginatedContractTickets', url);
+    const page = await this.get('getPaginatedContractTickets', url);
+    return fieldsOf<PagedList<ContractTicket>>(page, {
+      list: (rows) => listOf(rows, TICKET_FIELDS),
+      totalRecords: asSent,
+    });
   }
 
-  getContractsByContractNumber(vendorId: Id, contractNumber: string): Promise<ContractSearchResults | undefined> {
+  async getContractsByContractNumber(vendorId: Id, contractNumber: string): Promise<ContractSearchResults> {
     const url = withQuery(`${this.contractApiUrl()}/search`, [
       ['vendorId', vendorId],
       ['contractNumber', contractNumber],
     ]);
-    return this.get('getContractsByContractNumber', url);
+    const answer = await this.get('getContractsByContractNumber', url);
+    return searchResultsOf<ContractSearchGroup>(answer, { contracts: (rows) => itemsOf(rows, CONTRACT_FIELDS, 'id') });
   }
 
   /**
@@ -120,11 +203,12 @@ export class ContractService extends AreaSelectionProvider<
     if (this.filtersInFlight && this.vendorMatch(vendorId)) return this.filtersInFlight;
     const url = withQuery(`${this.contractApiUrl()}/filters`, [['vendorId', vendorId]]);
     const generation = this.filterGeneration;
-    const request = this.get<FilterOption[]>('getContractFilters', url).then(
-      (options) => {
+    const request = this.get('getContractFilters', url).then(
+      (answer) => {
+        const options = Array.isArray(answer) ? listOf(answer, FILTER_OPTION_FIELDS) : undefined;
         if (generation !== this.filterGeneration) return options;
         this.filtersInFlight = undefined;
-        this.filters = Array.isArray(options) ? options : undefined;
+        this.filters = options;
         this.filterVendorId = vendorId;
         return this.filters;
       },
@@ -233,7 +317,8 @@ export class ContractService extends AreaSelectionProvider<
     ];
   }
 
-  private get<T>(operation: string, url: string): Promise<T | undefined> {
-    return this.callApi<T>(operation, url, this.authProvider.authHttpGet(url));
+  /** The answer's payload, read by the operation that asked. */
+  private get(operation: string, url: string): Promise<unknown> {
+    return this.callApi<unknown>(operation, url, this.authProvider.authHttpGet(url));
   }
 }

@@ -164,6 +164,72 @@ describe('DeliveryService', () => {
     });
   });
 
+  describe('reading answers', () => {
+    const BAD = [null, 42, 'text', [1], { commodityId: { id: 7, toString: 'x' }, locationId: {}, ticketId: {} }];
+
+    it.each<[string, (service: DeliveryService) => Promise<unknown>, unknown, unknown]>([
+      [
+        'the totals and their locations',
+        (deliveries) => deliveries.getCommoditiesByDateRange(50011),
+        [
+          ...BAD,
+          {
+            commodityId: 11,
+            commodityName: 'Yellow Corn',
+            commodityYourBushelsTotal: '42',
+            locations: [...BAD, { locationId: 102, locationName: 'North Platte', locationUnappliedTotal: '1.5' }],
+          },
+          { commodityId: 12, commodityName: 'Soybeans', locations: 'North Platte' },
+        ],
+        [
+          {
+            commodityId: 11,
+            commodityName: 'Yellow Corn',
+            commodityYourBushelsTotal: 42,
+            locations: [{ locationId: 102, locationName: 'North Platte', locationUnappliedTotal: 1.5 }],
+          },
+          { commodityId: 12, commodityName: 'Soybeans', locations: [] },
+        ],
+      ],
+      [
+        'a page of tickets',
+        (deliveries) => deliveries.getPaginatedCommodityLocationDeliveriesByDateRange(50011, 11, 102, 15, 1),
+        { totalRecords: 16, locationName: 7, ticketList: [...BAD, { ticketId: 8045, tw: '56.2', isSplitFarm: 'no' }] },
+        { totalRecords: 16, locationName: '7', ticketList: [{ ticketId: 8045, tw: 56.2 }] },
+      ],
+      [
+        'a ticket',
+        (deliveries) => deliveries.getDeliveryTicket(50011, 8045),
+        {
+          ticketId: 8045,
+          ticketNetQty: '980',
+          grades: [null, { code: 'TW', value: '56.2' }, { code: 'MO', value: 14 }, { code: 'DM', value: {} }],
+          remarks: [null, { label: 'Note', value: 'Wet' }],
+          applications: 'none',
+        },
+        {
+          ticketId: 8045,
+          ticketNetQty: 980,
+          grades: [{ code: 'TW', value: '56.2' }, { code: 'MO', value: 14 }, { code: 'DM' }],
+          remarks: [{ label: 'Note', value: 'Wet' }],
+          applications: [],
+        },
+      ],
+      ['a ticket that is no record', (deliveries) => deliveries.getDeliveryTicket(50011, 8045), 'T-8045', undefined],
+      [
+        'search results',
+        (deliveries) => deliveries.getDeliveryTicketsByTicketNumber(50011, 'NP'),
+        { resultsCount: 1, results: [null, { location: 'North Platte', deliveries: [...BAD, { ticketId: 8045 }] }] },
+        { resultsCount: 1, results: [{ location: 'North Platte', deliveries: [{ ticketId: 8045, grades: [] }] }] },
+      ],
+    ])('keeps the good entries of %s, each field read as its kind', async (_case, ask, data, expected) => {
+      const reading = ask(service);
+      await settle();
+      deliveryRequests()[0].flush({ data });
+      expect(await reading).toEqual(expected);
+    });
+  });
+
   describe('failures', () => {
     it('a failed request names the service, the operation and the address sent', async () => {
       const answer = service.getDeliveryTicket(50011, 8001);

@@ -1,17 +1,127 @@
 import { Injectable, inject } from '@angular/core';
 import { DateRange } from '../models/date-range';
 import { DeliveryFilter } from '../models/delivery-filter';
-import { DeliverySearchResults } from '../models/delivery-search';
-import { DeliveryTicket } from '../models/delivery-ticket';
+import { DeliverySearchGroup, DeliverySearchResults, DeliverySearchTicket } from '../models/delivery-search';
+import { DeliveryTicket, TicketApplication, TicketGrade } from '../models/delivery-ticket';
 import { DeliveryCommodityTotals, DeliveryLocationTotals } from '../models/delivery-totals';
 import { DeliveryType } from '../models/enums';
 import { Id } from '../models/id';
-import { DeliveryTicketReference, LocationDeliveries } from '../models/location-deliveries';
 import { AreaSelectionProvider } from './area-selection';
+import { DeliveryTicketReference, DeliveryTicketSummary, LocationDeliveries } from '../models/location-deliveries';
+import { REMARK_FIELDS, asSent, searchResultsOf } from './account-answer-fields';
+import { isRecord, textOf } from './answer-reading';
+import { FieldReaders, fieldsOf, flagOf, idOf, itemsOf, listOf, numberOf } from './field-reading';
 import { AuthService } from './auth.service';
 import { DELIVERY_RANGES, rangeOfDays, rangesOf, writeDateWindow } from './date-window';
 import { QueryPair, toQueryString } from './query-string';
 import { UtilProvider } from './util.service';
+
+const LOCATION_TOTALS_FIELDS: FieldReaders<DeliveryLocationTotals> = {
+  locationId: idOf,
+  locationName: textOf,
+  locationYourBushelsTotal: numberOf,
+  locationUnappliedTotal: numberOf,
+  locationTotalDeliveredTotal: numberOf,
+  unit: textOf,
+};
+
+const COMMODITY_TOTALS_FIELDS: FieldReaders<DeliveryCommodityTotals> = {
+  commodityId: idOf,
+  commodityName: textOf,
+  commodityYourBushelsTotal: numberOf,
+  commodityUnappliedTotal: numberOf,
+  commmodityTotalDeliveredTotal: numberOf,
+  unit: textOf,
+  locations: (locations) => itemsOf(locations, LOCATION_TOTALS_FIELDS, 'locationId'),
+};
+
+const TICKET_SUMMARY_FIELDS: FieldReaders<DeliveryTicketSummary> = {
+  ticketId: idOf,
+  ticketNumber: textOf,
+  ticketUnloadDate: textOf,
+  ticketUnloadTime: textOf,
+  isSplitFarm: flagOf,
+  ticketFarmName: textOf,
+  ticketFarmId: textOf,
+  yourBushelsNet: numberOf,
+  unit: textOf,
+  unapplied: numberOf,
+  totalDeliveredNet: numberOf,
+  tw: numberOf,
+  mo: numberOf,
+  dm: numberOf,
+  fm: numberOf,
+};
+
+const LOCATION_DELIVERIES_FIELDS: FieldReaders<LocationDeliveries> = {
+  totalRecords: asSent,
+  commodityName: textOf,
+  locationName: textOf,
+  locationYourBushelsTotal: numberOf,
+  locationUnappliedTotal: numberOf,
+  locationTotalDeliveredTotal: numberOf,
+  unit: textOf,
+  ticketList: (tickets) => itemsOf(tickets, TICKET_SUMMARY_FIELDS, 'ticketId'),
+};
+
+/** A grade's value shows as received: a number or a text. */
+const GRADE_FIELDS: FieldReaders<TicketGrade> = {
+  code: textOf,
+  value: (value) => (typeof value === 'string' ? value : numberOf(value)),
+  text: textOf,
+};
+
+const APPLICATION_FIELDS: FieldReaders<TicketApplication> = {
+  applicationVendorId: idOf,
+  applicationVendorName: textOf,
+  applicationNumber: textOf,
+  applicationNetQty: numberOf,
+  applicationPercent: numberOf,
+  isCurrentVendorApplication: flagOf,
+  applicationContractId: idOf,
+  applicationContractNumber: textOf,
+  applicationPaymentId: idOf,
+  applicationPaymentNumber: textOf,
+  applicationDeliverySheetNumber: textOf,
+};
+
+const TICKET_FIELDS: FieldReaders<DeliveryTicket> = {
+  ticketId: idOf,
+  ticketNumber: textOf,
+  ticketUnloadDate: textOf,
+  ticketUnloadTime: textOf,
+  unapplied: numberOf,
+  isSplitFarm: flagOf,
+  ticketFarmName: textOf,
+  ticketGrossQty: numberOf,
+  ticketShrinkQty: numberOf,
+  ticketNetQty: numberOf,
+  ticketUnit: textOf,
+  commodity: textOf,
+  location: textOf,
+  ticketDestination: textOf,
+  ticketHauler: textOf,
+  ticketVehicleId: textOf,
+  ticketElevatorTicketNumber: textOf,
+  ticketGrossWeight: numberOf,
+  ticketTareWeight: numberOf,
+  ticketNetWeight: numberOf,
+  ticketWeightUnit: textOf,
+  grades: (grades) => listOf(grades, GRADE_FIELDS),
+  remarks: (remarks) => listOf(remarks, REMARK_FIELDS),
+  applications: (applications) => listOf(applications, APPLICATION_FIELDS),
+};
+
+const SEARCH_TICKET_FIELDS: FieldReaders<DeliverySearchTicket> = {
+  ticketId: idOf,
+  deliveryDate: textOf,
+  deliveryTime: textOf,
+  ticketNumber: textOf,
+  yourBushels: numberOf,
+  unit: textOf,
+  unapplied: numberOf,
+  grades: (grades) => listOf(grades, GRADE_FIELDS),
+};
 
 const HEADERS: Partial<Record<DeliveryType, string>> = {
   [DeliveryType.Standard]: 'Deliveries',
@@ -43,11 +153,12 @@ export class DeliveryService extends AreaSelectionProvider<
   }
 
   /** The commodities of the range and farm filter, each with its locations. */
-  getCommoditiesByDateRange(vendorId: Id): Promise<DeliveryCommodityTotals[] | undefined> {
+  async getCommoditiesByDateRange(vendorId: Id): Promise<DeliveryCommodityTotals[]> {
     const operation = 'getCommoditiesByDateRange';
-    return this.dated(operation, (dates, farms) =>
+    const answer = await this.dated<unknown>(operation, (dates, farms) =>
       this.address('/totals', [['vendorId', vendorId], ...dates], farms, [['type', this.currentDeliveryType]]),
     );
+    return itemsOf(answer, COMMODITY_TOTALS_FIELDS, 'commodityId');
   }
 
   /** One page of the tickets of a commodity at a location. Takes the size before the number, sends them the other way round. */
@@ -57,30 +168,35 @@ export class DeliveryService extends AreaSelectionProvider<
     locationId: Id,
     pageSize: number,
     pageNo: number,
-  ): Promise<LocationDeliveries | undefined> {
+  ): Promise<LocationDeliveries> {
     const operation = 'getPaginatedCommodityLocationDeliveriesByDateRange';
     const path = `/commodities/${this.pathId(commodityId, operation)}/locations/${this.pathId(locationId, operation)}`;
-    return this.dated(operation, (dates, farms) =>
+    const page = await this.dated<unknown>('getPaginatedCommodityLocationDeliveriesByDateRange', (dates, farms) =>
       this.address(path, [['vendorId', vendorId], ...dates, ['type', this.currentDeliveryType]], farms, [
         ['pageNo', pageNo],
         ['pageSize', pageSize],
       ]),
     );
+    return fieldsOf(page, LOCATION_DELIVERIES_FIELDS);
   }
 
-  /** One ticket, asked for with the type last chosen on the hub, also when another area links to it. */
+  /** One ticket (none when the answer is no record), asked for with the type last chosen on the hub, also when another area links to it. */
   async getDeliveryTicket(vendorId: Id, ticketId: Id): Promise<DeliveryTicket | undefined> {
     const path = `/${this.pathId(ticketId, 'getDeliveryTicket')}/vendors/${this.pathId(vendorId, 'getDeliveryTicket')}`;
-    return this.send('getDeliveryTicket', this.address(path, [['type', this.currentDeliveryType]]));
+    const answer = await this.send('getDeliveryTicket', this.address(path, [['type', this.currentDeliveryType]]));
+    return isRecord(answer) ? fieldsOf(answer, TICKET_FIELDS) : undefined;
   }
 
-  getDeliveryTicketsByTicketNumber(vendorId: Id, ticketNumber: string): Promise<DeliverySearchResults | undefined> {
+  async getDeliveryTicketsByTicketNumber(vendorId: Id, ticketNumber: string): Promise<DeliverySearchResults> {
     const url = this.address('/search', [
       ['vendorId', vendorId],
       ['ticketNumber', ticketNumber],
       ['type', this.currentDeliveryType],
     ]);
-    return this.send('getDeliveryTicketsByTicketNumber', url);
+    const answer = await this.send('getDeliveryTicketsByTicketNumber', url);
+    return searchResultsOf<DeliverySearchGroup>(answer, {
+      deliveries: (tickets) => itemsOf(tickets, SEARCH_TICKET_FIELDS, 'ticketId'),
+    });
   }
 
   setCurrentDeliveryType(type: DeliveryType): void {

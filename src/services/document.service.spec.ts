@@ -149,6 +149,14 @@ describe('DocumentService', () => {
       http.expectOne(`${PROD.errorApiUrl}/error`);
     });
 
+    it('keeps the sheets that are records, their fields read as text', async () => {
+      const result = documents.getDeliverySheetInfo(1, 2, DocumentType.Contract);
+      await settle();
+      const sheet = { deliverySheetNumber: 55, deliverySheetLocationCode: 'NP', deliverySheetPurchaseSalesCode: {} };
+      http.expectOne(() => true).flush({ data: [null, 'NP-55', [sheet], sheet] });
+      expect(await result).toEqual([{ deliverySheetNumber: '55', deliverySheetLocationCode: 'NP' }]);
+    });
+
     it('an answer without a list gives no sheets', async () => {
       const result = documents.getDeliverySheetInfo(1, 2, DocumentType.Contract);
       await settle();

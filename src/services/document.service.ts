@@ -2,9 +2,17 @@ import { Injectable, inject } from '@angular/core';
 import { DeliverySheetInfo } from '../models/delivery-sheet-info';
 import { DocumentType } from '../models/enums';
 import { AuthService } from './auth.service';
+import { textOf } from './answer-reading';
+import { FieldReaders, listOf } from './field-reading';
 import { BaseApiProvider } from './base-api.service';
 import { PdfDownloadService } from './pdf-download.service';
 import { withQuery } from './query-string';
+
+const SHEET_FIELDS: FieldReaders<DeliverySheetInfo> = {
+  deliverySheetNumber: textOf,
+  deliverySheetLocationCode: textOf,
+  deliverySheetPurchaseSalesCode: textOf,
+};
 
 /** Delivery-sheet lookup and download of account documents as PDF files, opened on the device at once. */
 @Injectable({ providedIn: 'root' })
@@ -25,12 +33,8 @@ export class DocumentService extends BaseApiProvider {
       ['itemId', itemId],
       ['itemType', itemType],
     ]);
-    const sheets = await this.callApi<DeliverySheetInfo[]>(
-      'getDeliverySheetInfo',
-      url,
-      this.authProvider.authHttpGet(url),
-    );
-    return Array.isArray(sheets) ? sheets : [];
+    const sheets = await this.callApi<unknown>('getDeliverySheetInfo', url, this.authProvider.authHttpGet(url));
+    return listOf(sheets, SHEET_FIELDS);
   }
 
   /**

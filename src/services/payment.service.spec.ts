@@ -123,6 +123,79 @@ describe('PaymentService', () => {
     });
   });
 
+  describe('reading answers', () => {
+    const BAD = [null, 42, 'text', [1], { id: { id: 7, toString: 'x' }, commodityId: {}, locationId: {} }];
+    const USD = { currency: 'USD', totalValue: '1500.5', totalItems: '2' };
+
+    it.each<[string, (service: PaymentService) => Promise<unknown>, unknown, unknown]>([
+      [
+        'the commodities and their currency totals',
+        (payments) => payments.getCommoditiesByDateRange(50011),
+        [
+          ...BAD,
+          { commodityId: 11, commodityName: 'Yellow Corn', currencyGroups: [null, USD] },
+          { commodityId: 12, commodityName: 'Soybeans', currencyGroups: '1500 USD' },
+        ],
+        [
+          {
+            commodityId: 11,
+            commodityName: 'Yellow Corn',
+            currencyGroups: [{ currency: 'USD', totalValue: 1500.5, totalItems: 2 }],
+          },
+          { commodityId: 12, commodityName: 'Soybeans', currencyGroups: [] },
+        ],
+      ],
+      [
+        'the locations',
+        (payments) => payments.getCommodityLocationsByDateRange(50011, 11),
+        [...BAD, { locationId: 102, locationName: 'North Platte', currencyGroups: 'USD' }],
+        [{ locationId: 102, locationName: 'North Platte', currencyGroups: [] }],
+      ],
+      [
+        'a page of payments',
+        (payments) => payments.getPaginatedCommodityLocationPaymentsByDateRange(50011, 11, 102, 15, 1),
+        { list: [...BAD, { id: 9001, number: 412230, value: '12.5' }], totalRecords: 16, totalValue: 'lots' },
+        { list: [{ id: 9001, number: '412230', value: 12.5 }], totalRecords: 16 },
+      ],
+      [
+        'a payment',
+        (payments) => payments.getPayment(9001),
+        {
+          id: 9001,
+          grossValue: '100',
+          deductions: [null, { label: 'Drying', value: '-4.5' }, 'Freight'],
+          splits: 'none',
+          remarks: [null, 'Paid by check', { text: 'x' }, 7],
+          tickets: [{ id: 1 }],
+        },
+        {
+          id: 9001,
+          grossValue: 100,
+          deductions: [{ label: 'Drying', value: -4.5 }],
+          splits: [],
+          remarks: ['Paid by check', '7'],
+        },
+      ],
+      ['a payment that is no record', (payments) => payments.getPayment(9001), [9001], undefined],
+      [
+        'a page of tickets',
+        (payments) => payments.getPaginatedPaymentTickets(9001, 15, 1),
+        { list: [null, 'x', { id: 8045, contractId: { id: 1 }, price: '3.25' }], totalRecords: 3 },
+        { list: [{ id: 8045, price: 3.25 }], totalRecords: 3 },
+      ],
+      [
+        'search results',
+        (payments) => payments.getPaymentsByNumber(50011, '412230'),
+        { resultsCount: 1, results: [{ commodity: 'Corn', payments: [...BAD, { id: 9001 }] }, null] },
+        { resultsCount: 1, results: [{ commodity: 'Corn', payments: [{ id: 9001 }] }] },
+      ],
+    ])('keeps the good entries of %s, each field read as its kind', async (_case, ask, data, expected) => {
+      const reading = ask(service);
+      (await sent()).flush({ data });
+      expect(await reading).toEqual(expected);
+    });
+  });
+
   describe('failures', () => {
     it.each([
       ['getCommoditiesByDateRange', () => service.getCommoditiesByDateRange(50011)],

@@ -1,16 +1,67 @@
 import { Injectable, inject } from '@angular/core';
-import { DateRange } from '../models/date-range';
-import { CurrentPayment, PaymentDetail } from '../models/payment-detail';
-import { PaymentPage } from '../models/payment-list-item';
-import { PaymentSearchResults } from '../models/payment-search-results';
-import { PaymentCommoditySummary, PaymentLocationSummary } from '../models/payment-summary';
-import { PaymentTicketPage } from '../models/payment-ticket';
 import { AreaSelectionProvider } from './area-selection';
+import { DateRange } from '../models/date-range';
+import { CurrentPayment, PaymentAmountLine, PaymentDetail } from '../models/payment-detail';
+import { PaymentListItem, PaymentPage } from '../models/payment-list-item';
+import { PaymentSearchGroup, PaymentSearchResults } from '../models/payment-search-results';
+import { CurrencyGroup, PaymentCommoditySummary, PaymentLocationSummary } from '../models/payment-summary';
+import { PaymentTicket, PaymentTicketPage } from '../models/payment-ticket';
+import { ITEM_TICKET_FIELDS, asSent, searchResultsOf } from './account-answer-fields';
+import { isRecord, textOf } from './answer-reading';
+import { FieldReaders, fieldsOf, idOf, itemsOf, listOf, numberOf, textsOf } from './field-reading';
 import { AuthService } from './auth.service';
 import { PAYMENT_RANGES, rangeOfDays, rangesOf, writeDateWindow } from './date-window';
 import { QueryPair, withQuery } from './query-string';
 import { UtilProvider } from './util.service';
 import { Id } from '../models/id';
+
+const CURRENCY_GROUP_FIELDS: FieldReaders<CurrencyGroup> = {
+  currency: textOf,
+  totalValue: numberOf,
+  totalItems: numberOf,
+};
+
+const currencyGroupsOf = (groups: unknown) => listOf(groups, CURRENCY_GROUP_FIELDS);
+
+const COMMODITY_FIELDS: FieldReaders<PaymentCommoditySummary> = {
+  commodityId: idOf,
+  commodityName: textOf,
+  currencyGroups: currencyGroupsOf,
+};
+
+const LOCATION_FIELDS: FieldReaders<PaymentLocationSummary> = {
+  locationId: idOf,
+  locationName: textOf,
+  currencyGroups: currencyGroupsOf,
+};
+
+const PAYMENT_FIELDS: FieldReaders<PaymentListItem> = {
+  id: idOf,
+  number: textOf,
+  date: textOf,
+  quantity: numberOf,
+  value: numberOf,
+  currency: textOf,
+};
+
+const AMOUNT_LINE_FIELDS: FieldReaders<PaymentAmountLine> = { label: textOf, value: numberOf };
+
+/** `tickets` is the tickets screen's own, never read from the answer. */
+const DETAIL_FIELDS: FieldReaders<PaymentDetail> = {
+  ...PAYMENT_FIELDS,
+  commodity: textOf,
+  location: textOf,
+  unit: textOf,
+  grossValue: numberOf,
+  deductions: (lines) => listOf(lines, AMOUNT_LINE_FIELDS),
+  splits: (lines) => listOf(lines, AMOUNT_LINE_FIELDS),
+  remarks: textsOf,
+  locationCode: textOf,
+  psInd: textOf,
+  tickets: () => undefined,
+};
+
+const TICKET_FIELDS: FieldReaders<PaymentTicket> = { ...ITEM_TICKET_FIELDS, contractId: idOf, contractNumber: textOf };
 
 /** The payments of the current vendor and the payments screens' choices (payments have no filter). */
 @Injectable({ providedIn: 'root' })
@@ -28,15 +79,16 @@ export class PaymentService extends AreaSelectionProvider<
     return `${this.apiUrl()}/payments`;
   }
 
-  getCommoditiesByDateRange(vendorId: Id): Promise<PaymentCommoditySummary[] | undefined> {
+  async getCommoditiesByDateRange(vendorId: Id): Promise<PaymentCommoditySummary[]> {
     const url = withQuery(`${this.paymentApiUrl()}/commodities`, this.datedQuery(vendorId));
-    return this.get('getCommoditiesByDateRange', url);
+    return itemsOf(await this.get('getCommoditiesByDateRange', url), COMMODITY_FIELDS, 'commodityId');
   }
 
-  async getCommodityLocationsByDateRange(vendorId: Id, commodityId: Id): Promise<PaymentLocationSummary[] | undefined> {
+  async getCommodityLocationsByDateRange(vendorId: Id, commodityId: Id): Promise<PaymentLocationSummary[]> {
     const commodity = this.pathId(commodityId, 'getCommodityLocationsByDateRange');
     const path = `${this.paymentApiUrl()}/commodities/${commodity}/locations`;
-    return this.get('getCommodityLocationsByDateRange', withQuery(path, this.datedQuery(vendorId)));
+    const answer = await this.get('getCommodityLocationsByDateRange', withQuery(path, this.datedQuery(vendorId)));
+    return itemsOf(answer, LOCATION_FIELDS, 'locationId');
   }
 
   async getPaginatedCommodityLocationPaymentsByDateRange(
@@ -45,31 +97,41 @@ export class PaymentService extends AreaSelectionProvider<
     locationId: Id,
     pageSize: number,
     pageNo: number,
-  ): Promise<PaymentPage | undefined> {
+  ): Promise<PaymentPage> {
     const operation = 'getPaginatedCommodityLocationPaymentsByDateRange';
     const path = `${this.paymentApiUrl()}/commodities/${this.pathId(commodityId, operation)}/locations/${this.pathId(locationId, operation)}`;
     const url = withQuery(path, [...this.datedQuery(vendorId), ['pageNo', pageNo], ['pageSize', pageSize]]);
-    return this.get(operation, url);
+    const page = await this.get('getPaginatedCommodityLocationPaymentsByDateRange', url);
+    return fieldsOf<PaymentPage>(page, {
+      list: (rows) => itemsOf(rows, PAYMENT_FIELDS, 'id'),
+      totalRecords: asSent,
+      totalValue: numberOf,
+      currency: textOf,
+    });
   }
 
-  async getPayment(id: Id): Promise<PaymentDetail | undefined> {
-    return this.get('getPayment', `${this.paymentApiUrl()}/${this.pathId(id, 'getPayment')}`);
+  /** One payment; none when the answer is no record. */
+  async getPayment(id: Id): Promise<CurrentPayment | undefined> {
+    const answer = await this.get('getPayment', `${this.paymentApiUrl()}/${this.pathId(id, 'getPayment')}`);
+    return isRecord(answer) ? fieldsOf(answer, DETAIL_FIELDS) : undefined;
   }
 
-  async getPaginatedPaymentTickets(id: Id, pageSize: number, pageNo: number): Promise<PaymentTicketPage | undefined> {
+  async getPaginatedPaymentTickets(id: Id, pageSize: number, pageNo: number): Promise<PaymentTicketPage> {
     const url = withQuery(`${this.paymentApiUrl()}/${this.pathId(id, 'getPaginatedPaymentTickets')}/tickets`, [
       ['pageNo', pageNo],
       ['pageSize', pageSize],
     ]);
-    return this.get('getPaginatedPaymentTickets', url);
+    const page = await this.get('getPaginatedPaymentTickets', url);
+    return fieldsOf<PaymentTicketPage>(page, { list: (rows) => listOf(rows, TICKET_FIELDS), totalRecords: asSent });
   }
 
-  getPaymentsByNumber(vendorId: Id, paymentNumber: string): Promise<PaymentSearchResults | undefined> {
+  async getPaymentsByNumber(vendorId: Id, paymentNumber: string): Promise<PaymentSearchResults> {
     const url = withQuery(`${this.paymentApiUrl()}/search`, [
       ['vendorId', vendorId],
       ['paymentNumber', paymentNumber],
     ]);
-    return this.get('getPaymentsByNumber', url);
+    const answer = await this.get('getPaymentsByNumber', url);
+    return searchResultsOf<PaymentSearchGroup>(answer, { payments: (rows) => itemsOf(rows, PAYMENT_FIELDS, 'id') });
   }
 
   getDateRanges(): DateRange[] {
@@ -113,7 +175,8 @@ export class PaymentService extends AreaSelectionProvider<
     ];
   }
 
-  private get<T>(operation: string, url: string): Promise<T | undefined> {
-    return this.callApi<T>(operation, url, this.authProvider.authHttpGet(url));
+  /** The answer's payload, read by the operation that asked. */
+  private get(operation: string, url: string): Promise<unknown> {
+    return this.callApi<unknown>(operation, url, this.authProvider.authHttpGet(url));
   }
 }

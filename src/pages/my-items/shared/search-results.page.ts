@@ -5,7 +5,7 @@ import { CurrentVendor } from '../../../models/vendor';
 import { ErrorProvider } from '../../../services/error.service';
 import { VendorService } from '../../../services/vendor.service';
 import { AuthGuardPage } from '../../auth-guard.page';
-import { Id } from '../../../models/id';
+import { Id, isId } from '../../../models/id';
 
 /**
  * The base of the three search results screens. Each entry runs the sign-in test, then searches
@@ -15,7 +15,7 @@ import { Id } from '../../../models/id';
  * - `prepare(results)`: adjusts the items of an answer before it is shown (optional).
  * `loading`, `noResults` (fewer than one match, also for an answer without payload) and
  * `searchResults` are for the template; a failed search shows the standard alert and neither
- * results nor the empty text.
+ * results nor the empty text. A customer account without an id leads to the hub.
  */
 @Directive()
 export abstract class SearchResultsPage<Group> extends AuthGuardPage {
@@ -29,7 +29,7 @@ export abstract class SearchResultsPage<Group> extends AuthGuardPage {
   vendor?: CurrentVendor;
 
   abstract searchedNumber(): string | undefined;
-  protected abstract search(vendorId: Id | undefined, searched: string): Promise<SearchResults<Group> | undefined>;
+  protected abstract search(vendorId: Id, searched: string): Promise<SearchResults<Group> | undefined>;
   protected prepare(results: SearchResults<Group>): void {
     void results;
   }
@@ -45,14 +45,19 @@ export abstract class SearchResultsPage<Group> extends AuthGuardPage {
 
   refreshPage(searched: string): void {
     this.vendor = this.vendorProvider.getCurrentVendor();
-    void this.runSearch(searched);
+    const { vendorId } = this.vendor;
+    if (!isId(vendorId)) {
+      this.navToMyItems();
+      return;
+    }
+    void this.runSearch(vendorId, searched);
   }
 
-  private async runSearch(searched: string): Promise<void> {
+  private async runSearch(vendorId: Id, searched: string): Promise<void> {
     this.loading.set(true);
     this.lastSearchedNumber = searched;
     try {
-      const payload = await this.search(this.vendor?.vendorId, searched);
+      const payload = await this.search(vendorId, searched);
       // An answer without payload reads as no match rather than a screen that never settles.
       const answer: SearchResults<Group> = payload && typeof payload === 'object' ? payload : {};
       this.prepare(answer);

@@ -84,8 +84,13 @@ export class ContractFilterPage extends FilterPage<ContractFilter> {
   }
 
   async getFilters(): Promise<void> {
+    const vendorId = this.vendorProvider.getCurrentVendor().vendorId;
+    if (!isId(vendorId)) {
+      this.navToMyItems();
+      return;
+    }
     try {
-      const answer = await this.contractProvider.getContractFilters(this.vendorProvider.getCurrentVendor().vendorId!);
+      const answer = await this.contractProvider.getContractFilters(vendorId);
       const all = Array.isArray(answer) ? answer : [];
       const shown = {} as Record<FilterList, FilterOption[]>;
       for (const section of SECTIONS) {

@@ -55,8 +55,8 @@ export class ContractSearchResultsPage extends SearchResultsPage<ContractSearchG
     return this.contractNumber();
   }
 
-  protected search(vendorId: Id | undefined, searched: string) {
-    return this.contractProvider.getContractsByContractNumber(vendorId!, searched);
+  protected search(vendorId: Id, searched: string) {
+    return this.contractProvider.getContractsByContractNumber(vendorId, searched);
   }
 
   protected override prepare(results: ContractSearchResults): void {

@@ -16,7 +16,6 @@ import { documentTextOutline, pricetags, search } from 'ionicons/icons';
 import { AppNavigationService } from '../../../../app/app-navigation.service';
 import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { ContractDetail } from '../../../../models/contract-detail';
-import { DeliverySheetInfo } from '../../../../models/delivery-sheet-info';
 import { DocumentType } from '../../../../models/enums';
 import { ErrorRecord } from '../../../../models/error-record';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
@@ -30,7 +29,9 @@ import { CashPriceDecimalsPipe, CashPricePipe, DISPLAY_PIPES } from '../../share
 import { parseServerDate } from '../../shared/server-date';
 import { hasItemId } from '../../shared/item-id';
 import { contractStatusText, isDocumentNumber } from '../shared/contract-status';
-import { Id } from '../../../../models/id';
+import { DeliverySheetInfo } from '../../../../models/delivery-sheet-info';
+import { Id, isId } from '../../../../models/id';
+import { deliverySheetOpener } from '../../shared/delivery-sheet';
 
 /** The fields of a contract whose values are of type T. */
 type FieldOf<T> = {
@@ -167,7 +168,8 @@ export class ContractPage extends AuthGuardPage {
     this.isContractNumberValid.set(false);
     this.loading.set(true);
     const current = this.contractProvider.getCurrentContract();
-    if (!hasItemId(current, 'id')) {
+    const vendorId = this.vendorProvider.getCurrentVendor().vendorId;
+    if (!hasItemId(current, 'id') || !isId(vendorId)) {
       this.navToMyItems();
       return;
     }
@@ -181,7 +183,7 @@ export class ContractPage extends AuthGuardPage {
       this.isContractNumberValid.set(isDocumentNumber(answer.contractNumber));
       this.loading.set(false);
       // Asked by the loaded contract's own id, so both answers belong to what is shown.
-      void this.getContractDeliverySheets(answer.id, load);
+      void this.getContractDeliverySheets(vendorId, answer.id, load);
       void this.checkContractTickets(answer.id, load);
     } catch (failure) {
       if (load !== this.load || this.destroyed) return;
@@ -190,9 +192,8 @@ export class ContractPage extends AuthGuardPage {
     }
   }
 
-  async getContractDeliverySheets(id: Id, load: number): Promise<void> {
+  async getContractDeliverySheets(vendorId: Id, id: Id, load: number): Promise<void> {
     try {
-      const vendorId = this.vendorProvider.getCurrentVendor().vendorId!;
       const sheets = await this.documentProvider.getDeliverySheetInfo(vendorId, id, DocumentType.Contract);
       if (load === this.load && !this.destroyed) this.contractDeliverySheets.set(sheets);
     } catch {
@@ -225,15 +226,7 @@ export class ContractPage extends AuthGuardPage {
     );
   }
 
-  openDeliverySheet(sheet: DeliverySheetInfo): void {
-    this.download(
-      sheet.deliverySheetNumber,
-      DocumentType.DeliverySheet,
-      sheet.deliverySheetLocationCode,
-      sheet.deliverySheetPurchaseSalesCode,
-      `delivery sheet ${sheet.deliverySheetNumber}.pdf`,
-    );
-  }
+  readonly openDeliverySheet = deliverySheetOpener(this.loading, () => this.navToMyItems());
 
   /** A value that hides its row: missing, empty text or zero. */
   /** A row shows when its field holds a value; a month row only when its field reads as a month. */
@@ -247,9 +240,14 @@ export class ContractPage extends AuthGuardPage {
     return value !== undefined && value !== null && value !== '' && value !== 0;
   }
 
+  /** A customer account without an id (emptied by a switch meanwhile) leads to the hub. */
   private download(itemNumber: string, type: DocumentType, locationCode: string, psCode: string, fileName: string) {
+    const vendorId = this.vendorProvider.getCurrentVendor().vendorId;
+    if (!isId(vendorId)) {
+      this.navToMyItems();
+      return;
+    }
     this.loading.set(true);
-    const vendorId = this.vendorProvider.getCurrentVendor().vendorId!;
     void this.documentProvider.downloadDocument(vendorId, itemNumber, type, locationCode, psCode, fileName, () =>
       this.loading.set(false),
     );

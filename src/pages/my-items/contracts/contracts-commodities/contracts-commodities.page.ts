@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ContractCommoditySummary } from '../../../../models/contract-summary';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
+import { hasItemId } from '../../shared/item-id';
 import { SummaryRows } from '../../shared/summary-rows';
 import { CONTRACT_DRILL_DOWN_IMPORTS, ContractDrillDownPage } from '../shared/contract-drill-down.page';
 
@@ -22,9 +23,15 @@ export class ContractsCommoditiesPage extends ContractDrillDownPage {
     trackScreenView('Contracts Commodities Page');
   }
 
+  /** A vendor emptied by the hub (pushed above) has no id to ask by: back to the hub instead. */
   refreshPage(): void {
     this.readChoices();
-    void this.commodities.run(() => this.contractProvider.getCommoditiesByDateRange(this.vendor.vendorId!));
+    const { vendor } = this;
+    if (!hasItemId(vendor, 'vendorId')) {
+      this.navToMyItems();
+      return;
+    }
+    void this.commodities.run(() => this.contractProvider.getCommoditiesByDateRange(vendor.vendorId));
     this.filterChanged = false;
   }
 

@@ -24,17 +24,18 @@ export class ContractsLocationsPage extends ContractDrillDownPage {
     trackScreenView('Contracts Locations Page');
   }
 
-  /** A commodity emptied by the hub (pushed above) has no id to ask by: back to the hub instead. */
+  /** A vendor or commodity emptied by the hub (pushed above) has no id to ask by: back to the hub instead. */
   refreshPage(): void {
     this.readChoices();
+    const { vendor } = this;
     const commodity = this.contractProvider.getCurrentCommodity();
-    if (!hasItemId(commodity, 'commodityId')) {
+    if (!hasItemId(vendor, 'vendorId') || !hasItemId(commodity, 'commodityId')) {
       this.navToMyItems();
       return;
     }
     this.commodity = commodity;
     void this.locations.run(() =>
-      this.contractProvider.getCommodityLocationsByDateRange(this.vendor.vendorId!, commodity.commodityId),
+      this.contractProvider.getCommodityLocationsByDateRange(vendor.vendorId, commodity.commodityId),
     );
     this.filterChanged = false;
   }

@@ -36,9 +36,9 @@ export class ContractsPage extends ContractDrillDownPage {
     {
       fetch: (pageNumber, pageSize) =>
         this.contractProvider.getPaginatedCommodityLocationContractsByDateRange(
-          this.vendor.vendorId!,
-          this.commodity.commodityId!,
-          this.location.locationId!,
+          this.vendor.vendorId ?? '',
+          this.commodity.commodityId ?? '',
+          this.location.locationId ?? '',
           pageSize,
           pageNumber,
         ),
@@ -74,12 +74,16 @@ export class ContractsPage extends ContractDrillDownPage {
     this.undelivered.set(0);
   }
 
-  /** An emptied commodity or location (the hub pushed above) has no id to ask by: back to the hub. */
+  /** An emptied vendor, commodity or location (the hub pushed above) has no id to ask by: back to the hub. */
   refreshPage(): void {
     this.readChoices();
     const commodity = this.contractProvider.getCurrentCommodity();
     const location = this.contractProvider.getCurrentLocation();
-    if (!hasItemId(commodity, 'commodityId') || !hasItemId(location, 'locationId')) {
+    if (
+      !hasItemId(this.vendor, 'vendorId') ||
+      !hasItemId(commodity, 'commodityId') ||
+      !hasItemId(location, 'locationId')
+    ) {
       this.navToMyItems();
       return;
     }

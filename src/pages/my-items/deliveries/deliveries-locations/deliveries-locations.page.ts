@@ -41,9 +41,7 @@ export class DeliveriesLocationsPage extends DeliveriesDrillDownPage {
     }
     void this.locations.run(async () => {
       const commodities = await this.deliveryProvider.getCommoditiesByDateRange(vendor.vendorId);
-      return (Array.isArray(commodities) ? commodities : []).find((entry) =>
-        sameId(entry?.commodityId, commodity.commodityId),
-      );
+      return commodities.find((entry) => sameId(entry.commodityId, commodity.commodityId));
     });
     this.filterChanged = false;
   }

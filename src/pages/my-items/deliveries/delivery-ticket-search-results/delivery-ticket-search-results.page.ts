@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigationService } from '../../../../app/app-navigation.service';
 import { DeliverySearchGroup, DeliverySearchResults, DeliverySearchTicket } from '../../../../models/delivery-search';
+import { Id } from '../../../../models/id';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { MonthDayPipe } from '../../../../pipes/month-day.pipe';
 import { DeliveryService } from '../../../../services/delivery.service';
@@ -63,15 +64,14 @@ export class DeliveryTicketSearchResultsPage extends SearchResultsPage<DeliveryS
     return this.ticketNumber();
   }
 
-  protected search(vendorId: number | string | undefined, searched: string) {
-    return this.deliveryProvider.getDeliveryTicketsByTicketNumber(vendorId ?? '', searched);
+  protected search(vendorId: Id, searched: string) {
+    return this.deliveryProvider.getDeliveryTicketsByTicketNumber(vendorId, searched);
   }
 
   /** TW, MO, DM and FM of every found ticket, from the first grade of each code (0 counts). */
   protected override prepare(results: DeliverySearchResults): void {
-    for (const group of Array.isArray(results.results) ? results.results : []) {
-      for (const ticket of (Array.isArray(group?.deliveries) ? group.deliveries : []) as FoundTicket[]) {
-        if (!Array.isArray(ticket?.grades)) continue;
+    for (const group of results.results ?? []) {
+      for (const ticket of (group.deliveries ?? []) as FoundTicket[]) {
         for (const code of FIXED_GRADE_CODES) ticket[code] = getGrade(ticket.grades, code);
       }
     }

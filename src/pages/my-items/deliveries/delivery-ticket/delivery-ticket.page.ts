@@ -76,7 +76,7 @@ export class DeliveryTicketPage extends AuthGuardPage {
 
   readonly deliveryTicket = signal<ShownTicket>({});
   readonly loading = signal(false);
-  readonly openDeliverySheet = deliverySheetOpener(this.loading);
+  readonly openDeliverySheet = deliverySheetOpener(this.loading, () => this.navToMyItems());
   readonly vendor = signal<CurrentVendor>({});
   readonly gradeTables = signal<TicketGrade[][]>([]);
   readonly groupedApplications = signal<TicketApplication[]>([]);
@@ -117,8 +117,8 @@ export class DeliveryTicketPage extends AuthGuardPage {
     try {
       const answer = await this.deliveryProvider.getDeliveryTicket(vendorId, ticketId);
       if (load !== this.load) return;
-      if (this.utilProvider.isEmptyObject(answer ?? undefined)) throw this.missingTicket();
-      this.show(answer!);
+      if (!answer || this.utilProvider.isEmptyObject(answer)) throw this.missingTicket();
+      this.show(answer);
       void this.getDeliveryDeliverySheets();
     } catch (failure) {
       if (load !== this.load) return;

@@ -39,8 +39,8 @@ export class PaymentSearchResultsPage extends SearchResultsPage<PaymentSearchGro
     return this.paymentNumber();
   }
 
-  protected search(vendorId: Id | undefined, searched: string) {
-    return this.paymentProvider.getPaymentsByNumber(vendorId ?? '', searched);
+  protected search(vendorId: Id, searched: string) {
+    return this.paymentProvider.getPaymentsByNumber(vendorId, searched);
   }
 
   onPaymentSelected(payment: PaymentListItem): void {

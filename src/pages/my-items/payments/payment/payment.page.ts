@@ -61,7 +61,7 @@ export class PaymentPage extends AuthGuardPage {
 
   readonly payment = signal<CurrentPayment>({});
   readonly loading = signal(false);
-  readonly openDeliverySheet = deliverySheetOpener(this.loading);
+  readonly openDeliverySheet = deliverySheetOpener(this.loading, () => this.navToMyItems());
   readonly remarks = signal<string[]>([]);
   readonly showRemarksLink = signal(false);
   readonly hasTickets = signal(false);
@@ -101,11 +101,12 @@ export class PaymentPage extends AuthGuardPage {
       this.navToMyItems();
       return;
     }
-    let payment: PaymentDetail | undefined;
+    let payment: PaymentDetail;
     try {
-      payment = await this.paymentProvider.getPayment(current.id);
-      // A successful answer without a payment is shown as the failure it is, and stores nothing.
-      if (!payment || typeof payment !== 'object') throw this.missingPayment();
+      const answer = await this.paymentProvider.getPayment(current.id);
+      // A successful answer without a payment (or one that names none) is shown as the failure it is, and stores nothing.
+      if (!hasId(answer)) throw this.missingPayment();
+      payment = answer;
     } catch (failure) {
       if (load !== this.load) return;
       void this.errorProvider.displayError(failure as ErrorRecord);

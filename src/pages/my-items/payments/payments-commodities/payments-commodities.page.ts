@@ -6,6 +6,7 @@ import { UtilProvider } from '../../../../services/util.service';
 import { PAYMENTS_SUMMARY_IMPORTS } from '../shared/payments-summary-imports';
 import { PaymentsSummaryPage } from '../shared/payments-summary.page';
 import { Id } from '../../../../models/id';
+import { hasItemId } from '../../shared/item-id';
 
 /** The commodities the current vendor was paid for within the date range, with their totals per currency. */
 @Component({
@@ -31,7 +32,11 @@ export class PaymentsCommoditiesPage extends PaymentsSummaryPage<PaymentCommodit
   refreshPage(): void {
     const vendor = this.vendorProvider.getCurrentVendor();
     this.showRange(this.paymentProvider.getCurrentDateRange());
-    void this.getCommoditiesByDateRange(vendor.vendorId ?? '');
+    if (!hasItemId(vendor, 'vendorId')) {
+      this.navToMyItems();
+      return;
+    }
+    void this.getCommoditiesByDateRange(vendor.vendorId);
     this.filterChanged = false;
   }
 

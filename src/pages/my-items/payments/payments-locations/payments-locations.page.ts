@@ -25,16 +25,16 @@ export class PaymentsLocationsPage extends PaymentsSummaryPage<PaymentLocationSu
     trackScreenView('Payments Locations Page');
   }
 
-  /** A commodity emptied by the hub (pushed above from the side menu) has nothing to ask for: back to the hub. */
+  /** A vendor or commodity emptied by the hub (pushed above from the side menu) has nothing to ask for: back to the hub. */
   refreshPage(): void {
     const vendor = this.vendorProvider.getCurrentVendor();
     const commodity = this.paymentProvider.getCurrentCommodity();
     this.showRange(this.paymentProvider.getCurrentDateRange());
-    if (!hasItemId(commodity, 'commodityId')) {
+    if (!hasItemId(vendor, 'vendorId') || !hasItemId(commodity, 'commodityId')) {
       this.navToMyItems();
       return;
     }
-    void this.getCommodityLocationsByDateRange(vendor.vendorId ?? '', commodity.commodityId);
+    void this.getCommodityLocationsByDateRange(vendor.vendorId, commodity.commodityId);
     this.filterChanged = false;
   }
 

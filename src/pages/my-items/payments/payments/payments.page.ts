@@ -100,19 +100,19 @@ export class PaymentsPage extends PaymentsDrillDownPage {
     this.totalCurrency.set(undefined);
   }
 
-  /** A commodity or location emptied by the hub (pushed above from the side menu) has nothing to ask for: back to the hub. */
+  /** A vendor, commodity or location emptied by the hub (pushed above from the side menu) has nothing to ask for: back to the hub. */
   refreshPage(): void {
     const location = this.paymentProvider.getCurrentLocation();
     const vendor = this.vendorProvider.getCurrentVendor();
     const commodity = this.paymentProvider.getCurrentCommodity();
     this.showRange(this.paymentProvider.getCurrentDateRange());
-    if (!hasItemId(commodity, 'commodityId') || !hasItemId(location, 'locationId')) {
+    if (!hasItemId(vendor, 'vendorId') || !hasItemId(commodity, 'commodityId') || !hasItemId(location, 'locationId')) {
       this.navToMyItems();
       return;
     }
     this.commodity = commodity;
     this.location = location;
-    this.vendorId = vendor.vendorId ?? '';
+    this.vendorId = vendor.vendorId;
     void this.getPaginatedCommodityLocationPaymentsByDateRange();
     this.filterChanged = false;
   }

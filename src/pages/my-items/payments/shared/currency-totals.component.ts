@@ -16,7 +16,7 @@ import { DISPLAY_PIPES } from '../../shared/display.pipes';
         <b
           ><span class="hi-data">{{ group.currency }}</span> {{ group.totalValue | amount: group.currency }}</b
         >&nbsp;<span class="small"
-          >({{ group.totalItems | quantity }} {{ group.totalItems > 1 ? 'Payments' : 'Payment' }})</span
+          >({{ group.totalItems | quantity }} {{ (group.totalItems ?? 0) > 1 ? 'Payments' : 'Payment' }})</span
         >
       </p>
     }

@@ -1,0 +1,36 @@
+import { ItemTicket } from '../models/contract-ticket';
+import { Remark } from '../models/remark';
+import { SearchGroup, SearchResults } from '../models/search-results';
+import { textOf } from './answer-reading';
+import { FieldReaders, fieldsOf, flagOf, idOf, listOf, numberOf } from './field-reading';
+
+/** How the fields the contract, delivery and payment answers share are read. */
+
+export const REMARK_FIELDS: FieldReaders<Remark> = { label: textOf, value: textOf };
+
+export const ITEM_TICKET_FIELDS: FieldReaders<ItemTicket> = {
+  id: idOf,
+  quantity: numberOf,
+  unit: textOf,
+  ticketDate: textOf,
+  price: numberOf,
+  currency: textOf,
+  elevatorTicket: textOf,
+  fullTicketNumber: textOf,
+  deliverySheetNumber: textOf,
+  expanded: flagOf,
+};
+
+/** `totalRecords` is handed on as sent: the list loader reads it by the paging rule. */
+export const asSent = <T>(value: unknown): T | undefined => value as T | undefined;
+
+/** A search answer: the count, and the groups with their matches (`items`: `contracts`, `deliveries`, `payments`). */
+export const searchResultsOf = <Group extends SearchGroup>(
+  value: unknown,
+  items: Omit<FieldReaders<Group>, keyof SearchGroup>,
+): SearchResults<Group> =>
+  fieldsOf<SearchResults<Group>>(value, {
+    resultsCount: numberOf,
+    results: (groups) =>
+      listOf(groups, { commodity: textOf, location: textOf, ...items } as FieldReaders<Group>) as Group[],
+  });
