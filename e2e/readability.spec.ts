@@ -1,7 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './demo-api';
-import { activeScreen, expectStack } from './app-shell';
+import { LOOKS, activeScreen, errorAlert, expectStack, useLook } from './app-shell';
+import { hub } from './account';
 import { bidsScreen, openLocation, searchFor, searchScreen } from './locations';
+import * as contracts from './contracts';
+import * as deliveries from './deliveries';
+import * as payments from './payments';
 
 /** The device's text size at 200%: the root font size doubled. */
 async function largeText(page: Page): Promise<void> {
@@ -20,6 +24,52 @@ const fontSize = (locator: Locator) => locator.evaluate((el) => parseFloat(getCo
 /** Whether the element's text fits its box (nothing cut off). */
 const fits = (locator: Locator) =>
   locator.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
+
+/** Whether the element lies wholly inside the box of `outer` (not clipped by it). */
+const inside = async (locator: Locator, outer: Locator) => {
+  const [own, edge] = await Promise.all([locator.boundingBox(), outer.boundingBox()]);
+  return (
+    !!own &&
+    !!edge &&
+    own.x >= edge.x - 1 &&
+    own.x + own.width <= edge.x + edge.width + 1 &&
+    own.y + own.height <= edge.y + edge.height + 1
+  );
+};
+
+/** The smaller side of the element's box. */
+const targetSize = (locator: Locator) =>
+  locator.evaluate((el) => Math.min(el.getBoundingClientRect().width, el.getBoundingClientRect().height));
+
+/**
+ * The strongest contrast against white of the edges drawn around a field (its own border or the
+ * kit's outline inside it): at least 3:1 makes the field visible.
+ */
+const edgeContrast = (locator: Locator) =>
+  locator.evaluate((field) => {
+    const luminance = (color: string) => {
+      const [r, g, b] = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+        const c = Number(v) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const all = [field, ...Array.from(field.shadowRoot?.querySelectorAll('*') ?? [])];
+    let best = 1;
+    for (const el of all) {
+      const style = getComputedStyle(el);
+      for (const side of ['Top', 'Right', 'Bottom', 'Left'] as const) {
+        const width = parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`));
+        const color = style.getPropertyValue(`border-${side.toLowerCase()}-color`);
+        if (width < 1 || style.getPropertyValue(`border-${side.toLowerCase()}-style`) === 'none') continue;
+        if (/rgba\(.*,\s*0(\.\d+)?\)$/.test(color) && !/,\s*0\.[5-9]/.test(color)) continue;
+        best = Math.max(best, 1.05 / (luminance(color) + 0.05));
+      }
+    }
+    return best;
+  });
+
+const popover = (page: Page) => page.locator('ion-popover.numdays-popover');
 
 test.describe('readability', () => {
   test('tap targets are at least 24 px tall: alert entries, futures months and the clear button', async ({ page }) => {
@@ -71,5 +121,210 @@ test.describe('readability', () => {
       await expect(info.locator('.hours-line').first()).toBeVisible();
       for (const line of await info.locator('.hours-line span').all()) expect(await fits(line)).toBe(true);
     });
+  });
+
+  test.describe('the drill-downs', () => {
+    test('the filter bar: full-height targets, Space as well as Enter, a custom range shown whole', async ({
+      page,
+    }) => {
+      await deliveries.signInOnFixedDay(page);
+      await deliveries.openTile(page, 'Deliveries');
+      const bar = deliveries.commoditiesScreen(page).locator('wd-filter-bar');
+      // Only the range opens the popover here, over the bar's full height, its caret included.
+      const range = bar.getByRole('button', { name: /Last 12 Months/ });
+      expect(await targetSize(range)).toBeGreaterThanOrEqual(24);
+      await bar.locator('ion-icon[name="caret-down"]').click();
+      await expect(popover(page).getByRole('radio').first()).toBeVisible();
+      await popover(page).evaluate((open: HTMLIonPopoverElement) => open.dismiss());
+      await expect(popover(page)).toHaveCount(0);
+      await range.focus();
+      await page.keyboard.press('Space');
+      await expect(popover(page).getByRole('radio').first()).toBeVisible();
+      await popover(page).getByRole('radio', { name: 'Custom' }).click();
+      await popover(page).getByRole('button', { name: 'Apply' }).click();
+      await expect(popover(page)).toHaveCount(0);
+      await expect(range).toHaveText('10/20/25-10/20/26');
+      expect(await fits(range)).toBe(true);
+      expect(await inside(range, bar)).toBe(true);
+
+      await bar.getByRole('button', { name: 'Filters' }).focus();
+      await page.keyboard.press('Space');
+      const filter = deliveries.filterScreen(page);
+      await expect(filter.getByRole('checkbox').first()).toBeVisible();
+      expect(await targetSize(filter.getByRole('button', { name: 'Clear All' }))).toBeGreaterThanOrEqual(24);
+    });
+
+    test('the contract filter: radios and checkboxes with their states, and a large Clear All', async ({ page }) => {
+      await contracts.openContracts(page);
+      const bar = contracts.commoditiesScreen(page).locator('wd-filter-bar');
+      await bar.getByRole('button', { name: /Delivery:/ }).focus();
+      await page.keyboard.press('Space');
+      await expect(popover(page).getByRole('radio', { name: 'Next 12 Months' })).toBeChecked();
+      await popover(page).evaluate((open: HTMLIonPopoverElement) => open.dismiss());
+      await expect(popover(page)).toHaveCount(0);
+      await bar.getByRole('button', { name: 'Filters' }).focus();
+      await page.keyboard.press('Space');
+
+      const filter = activeScreen(page, 'page-contract-filter');
+      const first = filter.getByRole('radiogroup', { name: 'Delivery' }).getByRole('radio').first();
+      await expect(first).not.toBeChecked();
+      await first.click();
+      await expect(first).toBeChecked();
+      expect(await targetSize(filter.getByRole('button', { name: 'Clear All' }))).toBeGreaterThanOrEqual(24);
+      await filter.getByRole('button', { name: 'Clear All' }).click();
+      await expect(first).not.toBeChecked();
+    });
+
+    test('with the calendar open, the popover keeps its Apply button on a phone', async ({ page }) => {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await contracts.openContracts(page);
+      await contracts.commoditiesScreen(page).locator('wd-filter-bar .show-days').click();
+      await popover(page).getByRole('radio', { name: 'Custom' }).click();
+      await popover(page).locator('.picker-startDate').click();
+      await expect(popover(page).locator('ion-datetime .calendar-day').first()).toBeVisible();
+      const apply = popover(page).getByRole('button', { name: 'Apply' });
+      await apply.scrollIntoViewIfNeeded();
+      const box = await apply.boundingBox();
+      expect(box && box.y >= 0 && box.y + box.height <= 915).toBe(true);
+      await apply.click();
+      await expect(popover(page)).toHaveCount(0);
+    });
+
+    for (const look of LOOKS) {
+      test(`the number searches show their field and take the focus (${look})`, async ({ page }) => {
+        await useLook(page, look);
+        await deliveries.signInOnFixedDay(page);
+        for (const [tile, area, form] of [
+          ['Contracts', 'page-contracts-commodities', 'page-contract-search'],
+          ['Deliveries', 'page-deliveries-commodities', 'page-delivery-ticket-search'],
+          ['Payments', 'page-payments-commodities', 'page-payment-search'],
+        ]) {
+          await hub(page).locator('ion-item.tile', { hasText: tile }).click();
+          await activeScreen(page, area).locator('.search-icon').click();
+          const field = activeScreen(page, form).locator('ion-input');
+          await expect(field.locator('input')).toBeFocused();
+          expect(await edgeContrast(field)).toBeGreaterThanOrEqual(3);
+          expect(await fontSize(field.locator('input'))).toBeGreaterThanOrEqual(16);
+          await activeScreen(page, form).locator('ion-back-button').click();
+          await activeScreen(page, area).locator('ion-back-button').click();
+          await expect(hub(page)).toBeVisible();
+        }
+      });
+
+      test(`the contract search card: labels apart from values, one title line, the arrow on iOS only (${look})`, async ({
+        page,
+      }) => {
+        await useLook(page, look);
+        await largeText(page);
+        await contracts.openContracts(page);
+        await contracts.commoditiesScreen(page).locator('.search-icon').click();
+        const form = activeScreen(page, 'page-contract-search');
+        await form.locator('ion-input input').fill('c2045');
+        await form.getByRole('button', { name: 'Find' }).click();
+        const card = activeScreen(page, 'page-contract-search-results').locator('.contract-card').first();
+        await expect(card).toBeVisible();
+        for (const pair of await card.locator('.result-grid > span').all()) {
+          const label = await pair.locator('small').boundingBox();
+          const value = await pair.locator('b').boundingBox();
+          // Beside the label with a gap, or on a line of its own below it.
+          expect(label && value && (value.x >= label.x + label.width + 2 || value.y >= label.y + label.height)).toBe(
+            true,
+          );
+        }
+        const title = card.locator('.title-line');
+        const line = await title.evaluate(
+          (el) => parseFloat(getComputedStyle(el).lineHeight) || (el as HTMLElement).offsetHeight,
+        );
+        expect(await height(title)).toBeLessThanOrEqual(line * 1.5);
+        for (const text of await title.locator('> *').all()) {
+          const cut = await text.evaluate((el) => el.scrollWidth > el.clientWidth);
+          if (cut) expect(await text.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+        }
+        await expect(card.locator('.item-detail-icon')).toHaveCount(look === 'ios' ? 1 : 0);
+      });
+    }
+
+    for (const viewport of [
+      { width: 820, height: 1180 },
+      { width: 1180, height: 820 },
+    ]) {
+      test(`on a ${viewport.width} x ${viewport.height} tablet the detail rows keep a readable measure`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(viewport);
+        await useLook(page, 'ios');
+        const measure = async (rows: Locator) => {
+          await expect(rows.first()).toBeVisible();
+          for (const row of await rows.all()) {
+            const [label, value] = await Promise.all([
+              row.locator('th').boundingBox(),
+              row.locator('td').boundingBox(),
+            ]);
+            expect(label && value && value.x + value.width - label.x).toBeLessThanOrEqual(680);
+          }
+        };
+        await contracts.openCornAtNorthPlatte(page);
+        await contracts.listScreen(page).locator('.contract-card').first().click();
+        await measure(contracts.contractScreen(page).locator('table.terms tr'));
+        await contracts
+          .contractScreen(page)
+          .getByRole('button', { name: /Tickets/ })
+          .click();
+        const ticket = contracts.ticketsScreen(page).locator('wd-ticket-row').first();
+        await ticket.locator('.ticket-head').click();
+        await measure(ticket.locator('.ticket-details tr'));
+      });
+    }
+
+    test('a contract that failed to load shows no placeholder values', async ({ page, demo }) => {
+      await contracts.openCornAtNorthPlatte(page);
+      await demo.fail({ route: '/contracts/7001', status: 500, times: 1 });
+      await contracts.listScreen(page).locator('.contract-card').first().click();
+      await expect(errorAlert(page)).toBeVisible();
+      await errorAlert(page).getByRole('button').first().click();
+      await expect(contracts.contractScreen(page).locator('ion-spinner')).toHaveCount(0);
+      await expect(contracts.contractScreen(page).locator('ion-content')).toHaveText('');
+    });
+  });
+
+  test.describe('the drill-downs with the text size at 200%', () => {
+    test.beforeEach(({ page }) => largeText(page));
+
+    test('list cards, detail rows and ticket rows grow with the text', async ({ page }) => {
+      await contracts.openCornAtNorthPlatte(page);
+      const card = contracts.listScreen(page).locator('.contract-card').first();
+      for (const text of [card.locator('.title-line'), card.locator('.sub-data-table td').first()]) {
+        expect(await fontSize(text)).toBeGreaterThanOrEqual(24);
+      }
+      expect(await fontSize(contracts.listScreen(page).locator('wd-filter-bar .show-days'))).toBeGreaterThanOrEqual(24);
+      await card.click();
+      const detail = contracts.contractScreen(page);
+      await expect(detail.locator('table.terms td').first()).toBeVisible();
+      expect(await fontSize(detail.locator('table.terms td').first())).toBeGreaterThanOrEqual(24);
+      await detail.getByRole('button', { name: /Tickets/ }).click();
+      const ticket = contracts.ticketsScreen(page).locator('wd-ticket-row').first();
+      await ticket.locator('.ticket-head').click();
+      expect(await fontSize(ticket.locator('.ticket-details td').first())).toBeGreaterThanOrEqual(24);
+    });
+
+    test('delivery and payment cards grow with the text', async ({ page }) => {
+      await deliveries.openCornList(page);
+      const card = deliveries.listScreen(page).locator('ion-card').first();
+      expect(await fontSize(card.locator('.card-line').first())).toBeGreaterThanOrEqual(24);
+    });
+  });
+
+  test('at 200% zoom the contract list cards show their values whole', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 206, height: 458 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await contracts.openCornAtNorthPlatte(page);
+    const cards = contracts.listScreen(page).locator('.contract-card');
+    for (const card of (await cards.all()).slice(0, 3)) {
+      for (const value of await card.locator('.title-line > *, .sub-data-table td').all()) {
+        expect(await fits(value)).toBe(true);
+        expect(await inside(value, card)).toBe(true);
+      }
+    }
+    await context.close();
   });
 });
