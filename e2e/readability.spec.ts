@@ -48,13 +48,15 @@ const targetSize = (locator: Locator) =>
 const edgeContrast = (locator: Locator) =>
   locator.evaluate((field) => {
     const luminance = (color: string) => {
-      const [r, g, b] = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
-        const c = Number(v) / 255;
+      // Over white: a translucent edge shows as its blend with the white behind it.
+      const [red, green, blue, alpha = 1] = (color.match(/[\d.]+/g) ?? []).map(Number);
+      const [r, g, b] = [red, green, blue].map((v) => {
+        const c = (alpha * v + (1 - alpha) * 255) / 255;
         return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
       });
       return 0.2126 * r + 0.7152 * g + 0.0722 * b;
     };
-    const all = [field, ...Array.from(field.shadowRoot?.querySelectorAll('*') ?? [])];
+    const all = [field, ...Array.from((field.shadowRoot ?? field).querySelectorAll('*'))];
     let best = 1;
     for (const el of all) {
       const style = getComputedStyle(el);
@@ -62,7 +64,6 @@ const edgeContrast = (locator: Locator) =>
         const width = parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`));
         const color = style.getPropertyValue(`border-${side.toLowerCase()}-color`);
         if (width < 1 || style.getPropertyValue(`border-${side.toLowerCase()}-style`) === 'none') continue;
-        if (/rgba\(.*,\s*0(\.\d+)?\)$/.test(color) && !/,\s*0\.[5-9]/.test(color)) continue;
         best = Math.max(best, 1.05 / (luminance(color) + 0.05));
       }
     }
@@ -131,7 +132,7 @@ test.describe('readability', () => {
       await deliveries.openTile(page, 'Deliveries');
       const bar = deliveries.commoditiesScreen(page).locator('wd-filter-bar');
       // Only the range opens the popover here, over the bar's full height, its caret included.
-      const range = bar.getByRole('button', { name: /Last 12 Months/ });
+      const range = bar.getByRole('button', { name: 'Last 90 Days' });
       expect(await targetSize(range)).toBeGreaterThanOrEqual(24);
       await bar.locator('ion-icon[name="caret-down"]').click();
       await expect(popover(page).getByRole('radio').first()).toBeVisible();
@@ -143,9 +144,10 @@ test.describe('readability', () => {
       await popover(page).getByRole('radio', { name: 'Custom' }).click();
       await popover(page).getByRole('button', { name: 'Apply' }).click();
       await expect(popover(page)).toHaveCount(0);
-      await expect(range).toHaveText('10/20/25-10/20/26');
-      expect(await fits(range)).toBe(true);
-      expect(await inside(range, bar)).toBe(true);
+      const custom = bar.getByRole('button', { name: '10/20/25 to 10/20/26' });
+      await expect(custom).toHaveText('10/20/25 to 10/20/26');
+      expect(await fits(custom)).toBe(true);
+      expect(await inside(custom, bar)).toBe(true);
 
       await bar.getByRole('button', { name: 'Filters' }).focus();
       await page.keyboard.press('Space');
@@ -160,8 +162,14 @@ test.describe('readability', () => {
       await bar.getByRole('button', { name: /Delivery:/ }).focus();
       await page.keyboard.press('Space');
       await expect(popover(page).getByRole('radio', { name: 'Next 12 Months' })).toBeChecked();
-      await popover(page).evaluate((open: HTMLIonPopoverElement) => open.dismiss());
+      await popover(page).getByRole('radio', { name: 'Custom' }).click();
+      await popover(page).getByRole('button', { name: 'Apply' }).click();
       await expect(popover(page)).toHaveCount(0);
+      // The longest bar, with its basis and the filters beside it, shows the custom range whole.
+      const range = bar.getByRole('button', { name: /Delivery:/ });
+      await expect(range).toHaveText(/^\s*Delivery:\s*10\/15\/25-10\/15\/26\s*$/);
+      expect(await fits(range.locator('b'))).toBe(true);
+      expect(await inside(range.locator('b'), bar)).toBe(true);
       await bar.getByRole('button', { name: 'Filters' }).focus();
       await page.keyboard.press('Space');
 
@@ -171,7 +179,13 @@ test.describe('readability', () => {
       await first.click();
       await expect(first).toBeChecked();
       expect(await targetSize(filter.getByRole('button', { name: 'Clear All' }))).toBeGreaterThanOrEqual(24);
+      await filter.getByRole('button', { name: 'Contract Type' }).click();
+      const checkbox = filter.getByRole('checkbox').first();
+      await checkbox.click();
+      await expect(checkbox).toBeChecked();
       await filter.getByRole('button', { name: 'Clear All' }).click();
+      await expect(checkbox).not.toBeChecked();
+      await filter.getByRole('button', { name: 'Delivery' }).click();
       await expect(first).not.toBeChecked();
     });
 
@@ -183,9 +197,15 @@ test.describe('readability', () => {
       await popover(page).locator('.picker-startDate').click();
       await expect(popover(page).locator('ion-datetime .calendar-day').first()).toBeVisible();
       const apply = popover(page).getByRole('button', { name: 'Apply' });
-      await apply.scrollIntoViewIfNeeded();
       const box = await apply.boundingBox();
       expect(box && box.y >= 0 && box.y + box.height <= 915).toBe(true);
+      // In sight and on top: what lies at the middle of its box is the button itself.
+      const onTop = await apply.evaluate((button) => {
+        const { left, top, width, height } = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+        return !!hit && hit === (button.getRootNode() as ShadowRoot).host;
+      });
+      expect(onTop).toBe(true);
       await apply.click();
       await expect(popover(page)).toHaveCount(0);
     });
@@ -223,14 +243,15 @@ test.describe('readability', () => {
         await form.getByRole('button', { name: 'Find' }).click();
         const card = activeScreen(page, 'page-contract-search-results').locator('.contract-card').first();
         await expect(card).toBeVisible();
-        for (const pair of await card.locator('.result-grid > span').all()) {
-          const label = await pair.locator('small').boundingBox();
-          const value = await pair.locator('b').boundingBox();
-          // Beside the label with a gap, or on a line of its own below it.
-          expect(label && value && (value.x >= label.x + label.width + 2 || value.y >= label.y + label.height)).toBe(
-            true,
-          );
-        }
+        // Each value beside its label with a gap, or on a line of its own below it.
+        const apart = await card.locator('.result-grid > span').evaluateAll((pairs) =>
+          pairs.map((pair) => {
+            const label = pair.querySelector('small')!.getBoundingClientRect();
+            const value = pair.querySelector('b')!.getBoundingClientRect();
+            return value.left >= label.right + 2 || value.top >= label.bottom;
+          }),
+        );
+        expect(apart).not.toContain(false);
         const title = card.locator('.title-line');
         const line = await title.evaluate(
           (el) => parseFloat(getComputedStyle(el).lineHeight) || (el as HTMLElement).offsetHeight,
@@ -244,35 +265,61 @@ test.describe('readability', () => {
       });
     }
 
+    /** The widest span from a row's label to the end of its value, in one frame. */
+    const widestRow = async (rows: Locator) => {
+      await expect(rows.first()).toBeVisible();
+      return rows.evaluateAll((all) =>
+        Math.max(
+          ...all.map((row) => {
+            const label = row.querySelector('th')!.getBoundingClientRect();
+            const value = row.querySelector('td')!.getBoundingClientRect();
+            return value.right - label.left;
+          }),
+        ),
+      );
+    };
+    /** 40rem and a little: a measure that a reader's eye follows from label to value. */
+    const MEASURE = 680;
+
     for (const viewport of [
       { width: 820, height: 1180 },
       { width: 1180, height: 820 },
     ]) {
-      test(`on a ${viewport.width} x ${viewport.height} tablet the detail rows keep a readable measure`, async ({
-        page,
-      }) => {
-        await page.setViewportSize(viewport);
-        await useLook(page, 'ios');
-        const measure = async (rows: Locator) => {
-          await expect(rows.first()).toBeVisible();
-          for (const row of await rows.all()) {
-            const [label, value] = await Promise.all([
-              row.locator('th').boundingBox(),
-              row.locator('td').boundingBox(),
-            ]);
-            expect(label && value && value.x + value.width - label.x).toBeLessThanOrEqual(680);
-          }
-        };
-        await contracts.openCornAtNorthPlatte(page);
-        await contracts.listScreen(page).locator('.contract-card').first().click();
-        await measure(contracts.contractScreen(page).locator('table.terms tr'));
-        await contracts
-          .contractScreen(page)
-          .getByRole('button', { name: /Tickets/ })
-          .click();
-        const ticket = contracts.ticketsScreen(page).locator('wd-ticket-row').first();
-        await ticket.locator('.ticket-head').click();
-        await measure(ticket.locator('.ticket-details tr'));
+      test.describe(`on a ${viewport.width} x ${viewport.height} tablet`, () => {
+        test.beforeEach(async ({ page }) => {
+          await page.setViewportSize(viewport);
+          await useLook(page, 'ios');
+        });
+
+        test('the contract detail and its tickets keep a readable measure', async ({ page }) => {
+          await contracts.openCornAtNorthPlatte(page);
+          await contracts.listScreen(page).locator('.contract-card').first().click();
+          expect(await widestRow(contracts.contractScreen(page).locator('table.terms tr:has(th)'))).toBeLessThanOrEqual(
+            MEASURE,
+          );
+          await contracts
+            .contractScreen(page)
+            .getByRole('button', { name: /Tickets/ })
+            .click();
+          const ticket = contracts.ticketsScreen(page).locator('wd-ticket-row').first();
+          await ticket.locator('.ticket-head').click();
+          expect(await widestRow(ticket.locator('.ticket-details tr:has(th)'))).toBeLessThanOrEqual(MEASURE);
+        });
+
+        test('the payment detail keeps a readable measure', async ({ page }) => {
+          await payments.openPayments(page);
+          await payments.openPaymentBySearch(page, payments.commoditiesScreen(page), '412230');
+          expect(await widestRow(payments.paymentScreen(page).locator('table tr:has(th)'))).toBeLessThanOrEqual(
+            MEASURE,
+          );
+        });
+
+        test('the delivery ticket keeps a readable measure', async ({ page }) => {
+          await deliveries.openTicketFromList(page, 'NP-100200');
+          expect(await widestRow(deliveries.ticketScreen(page).locator('table.rows tr:has(th)'))).toBeLessThanOrEqual(
+            MEASURE,
+          );
+        });
       });
     }
 
