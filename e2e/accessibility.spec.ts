@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoApi } from './demo-api';
 import { LOOKS, activeScreen, expectStack, useLook } from './app-shell';
-import { USERS, hub, openSignIn, signIn } from './account';
+import { USERS, openSignIn, signIn } from './account';
 import { bidsScreen, openLocation, searchFor } from './locations';
 import * as contracts from './contracts';
 import * as deliveries from './deliveries';

@@ -72,6 +72,15 @@ const edgeContrast = (locator: Locator) =>
 
 const popover = (page: Page) => page.locator('ion-popover.numdays-popover');
 
+/** From a drill-down screen's search button, a number searched on its area's form (given back). */
+async function searchNumber(page: Page, from: Locator, form: string, number: string): Promise<Locator> {
+  await from.locator('.search-icon').click();
+  const shown = activeScreen(page, form);
+  await shown.locator('ion-input input').fill(number);
+  await shown.getByRole('button', { name: 'Find' }).click();
+  return shown;
+}
+
 test.describe('readability', () => {
   test('tap targets are at least 24 px tall: alert entries, futures months and the clear button', async ({ page }) => {
     await page.goto('/search');
@@ -231,16 +240,13 @@ test.describe('readability', () => {
         }
       });
 
-      test(`the contract search card: labels apart from values, one title line, the arrow on iOS only (${look})`, async ({
+      test(`the search cards: labels apart from values, one title line, the arrow on iOS only (${look})`, async ({
         page,
       }) => {
         await useLook(page, look);
         await largeText(page);
         await contracts.openContracts(page);
-        await contracts.commoditiesScreen(page).locator('.search-icon').click();
-        const form = activeScreen(page, 'page-contract-search');
-        await form.locator('ion-input input').fill('c2045');
-        await form.getByRole('button', { name: 'Find' }).click();
+        const form = await searchNumber(page, contracts.commoditiesScreen(page), 'page-contract-search', 'c2045');
         const card = activeScreen(page, 'page-contract-search-results').locator('.contract-card').first();
         await expect(card).toBeVisible();
         // Each value beside its label with a gap, or on a line of its own below it.
@@ -262,6 +268,16 @@ test.describe('readability', () => {
           if (cut) expect(await text.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
         }
         await expect(card.locator('.item-detail-icon')).toHaveCount(look === 'ios' ? 1 : 0);
+
+        // The ticket search's cards follow the same rule.
+        await activeScreen(page, 'page-contract-search-results').locator('ion-back-button').click();
+        await form.locator('ion-back-button').click();
+        await contracts.commoditiesScreen(page).locator('ion-back-button').click();
+        await hub(page).locator('ion-item.tile', { hasText: 'Deliveries' }).click();
+        await searchNumber(page, deliveries.commoditiesScreen(page), 'page-delivery-ticket-search', 'NP-100200');
+        const ticket = activeScreen(page, 'page-delivery-ticket-search-results').locator('ion-card').first();
+        await expect(ticket).toBeVisible();
+        await expect(ticket.locator('.item-detail-icon')).toHaveCount(look === 'ios' ? 1 : 0);
       });
     }
 
