@@ -383,10 +383,19 @@ test.describe('readability', () => {
     await contracts.openCornAtNorthPlatte(page);
     const cards = contracts.listScreen(page).locator('.contract-card');
     for (const card of (await cards.all()).slice(0, 3)) {
-      for (const value of await card.locator('.title-line > *, .sub-data-table td').all()) {
-        expect(await fits(value)).toBe(true);
-        expect(await inside(value, card)).toBe(true);
-      }
+      // The extent of each value's text, against the item's label that clips what overflows it.
+      const overflowing = await card.locator('ion-label').evaluate((label) => {
+        const edge = label.getBoundingClientRect();
+        return Array.from(label.querySelectorAll('.title-line > *, .sub-data-table td'))
+          .filter((value) => {
+            const range = document.createRange();
+            range.selectNodeContents(value);
+            const text = range.getBoundingClientRect();
+            return text.left < edge.left - 1 || text.right > edge.right + 1;
+          })
+          .map((value) => value.textContent?.trim());
+      });
+      expect(overflowing).toEqual([]);
     }
     await context.close();
   });
