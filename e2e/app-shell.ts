@@ -114,3 +114,14 @@ export function menuEntry(page: Page, title: string) {
 export function errorAlert(page: Page) {
   return page.locator('ion-alert').filter({ hasText: 'Oops!' });
 }
+
+/** The UI kit's two looks: Android ("md") and iOS; a browser that is no iPhone gets the Android one. */
+export const LOOKS = ['md', 'ios'] as const;
+export type Look = (typeof LOOKS)[number];
+
+/** Starts the app in one of the UI kit's looks, whatever the browser. */
+export async function useLook(page: Page, look: Look): Promise<void> {
+  await page.addInitScript((mode) => {
+    (window as unknown as { Ionic: unknown }).Ionic = { config: { mode } };
+  }, look);
+}

@@ -578,6 +578,7 @@ test.describe('contracts', () => {
     await expect(errorAlert(page)).toBeVisible();
     await errorAlert(page).getByRole('button', { name: 'Close' }).click();
     await expect(detail(page).locator('ion-spinner')).toHaveCount(0);
-    await expect(detail(page).locator('.contract-number')).toHaveText('#');
+    // No skeleton of placeholder values ("#", "to", "--") after the failure.
+    await expect(detail(page).locator('ion-content')).toHaveText('');
   });
 });

@@ -4,7 +4,6 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -36,7 +35,6 @@ const yearAgo = () => dayjs().subtract(1, 'year').format('YYYY-MM-DD');
 @Component({
   selector: 'wd-date-range-popover',
   imports: [
-    IonList,
     IonItem,
     IonLabel,
     IonRadioGroup,

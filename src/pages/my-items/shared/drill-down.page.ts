@@ -81,6 +81,8 @@ export abstract class DrillDownPage extends AuthGuardPage implements OnInit {
       component,
       componentProps: {},
       cssClass: 'numdays-popover',
+      // The kit marks the popover modal without a role to go with it.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Date range' },
       event,
     });
     void popover.onDidDismiss().then(() => {

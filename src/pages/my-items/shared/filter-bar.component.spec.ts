@@ -44,6 +44,22 @@ describe('FilterBarComponent', () => {
     expect(bold.taps).toEqual(['range']);
   });
 
+  it.each(['Enter', ' '])('takes the "%s" key on the cells as a tap, and keeps Space from scrolling', async (key) => {
+    const press = (el: Element | null) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      el!.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const whole = await render({ rangeText: 'Today', filterCount: 0 });
+    expect(press(whole.host.querySelector('.show-days'))).toBe(true);
+    expect(press(whole.host.querySelector('.show-num-locations'))).toBe(true);
+    expect(whole.taps).toEqual(['range', 'filter']);
+    TestBed.resetTestingModule();
+    const bold = await render({ rangeText: 'Today', filterCount: 0, wholeCellOpensRange: false });
+    press(bold.host.querySelector('.pop-show-days'));
+    expect(bold.taps).toEqual(['range']);
+  });
+
   it.each([
     [undefined, false, false],
     ['hide-header', true, false],

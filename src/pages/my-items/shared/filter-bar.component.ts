@@ -15,7 +15,7 @@ import { FilterBarScroll } from './hide-on-scroll';
  *   without filters (payments).
  * - `scroll`: the hide-on-scroll class; undefined for a bar that never hides (deliveries).
  * - `wholeCellOpensRange`: a tap anywhere in the date cell opens the popover; false: only the bold
- *   range text does (deliveries).
+ *   range text and its caret do (deliveries), over the bar's full height.
  * - `rangeTap` gives the tap event (the popover's anchor), `filterTap` the filters cell's tap.
  */
 @Component({
@@ -32,22 +32,25 @@ import { FilterBarScroll } from './hide-on-scroll';
       <ion-row>
         <ion-col
           class="showme-col show-days"
-          [class.col]="filterCount() === undefined"
           [attr.role]="wholeCellOpensRange() ? 'button' : null"
           [attr.tabindex]="wholeCellOpensRange() ? 0 : null"
           (click)="wholeCellOpensRange() && rangeTap.emit($event)"
-          (keydown.enter)="wholeCellOpensRange() && rangeTap.emit($event)"
+          (keydown.enter)="rangeKey($event, true)"
+          (keydown.space)="rangeKey($event, true)"
         >
           @if (basis()) {
             {{ basis() }}:
           }
-          <b
+          <span
             class="pop-show-days"
             [attr.role]="wholeCellOpensRange() ? null : 'button'"
             [attr.tabindex]="wholeCellOpensRange() ? null : 0"
             (click)="!wholeCellOpensRange() && rangeTap.emit($event)"
-            (keydown.enter)="!wholeCellOpensRange() && rangeTap.emit($event)"
-            >{{ rangeText() }} </b><ion-icon name="caret-down" aria-hidden="true"></ion-icon>
+            (keydown.enter)="rangeKey($event, false)"
+            (keydown.space)="rangeKey($event, false)"
+            ><b>{{ rangeText() }}</b
+            ><ion-icon name="caret-down" aria-hidden="true"></ion-icon
+          ></span>
         </ion-col>
         @if (filterCount() !== undefined) {
           <ion-col
@@ -55,7 +58,8 @@ import { FilterBarScroll } from './hide-on-scroll';
             role="button"
             tabindex="0"
             (click)="filterTap.emit()"
-            (keydown.enter)="filterTap.emit()"
+            (keydown.enter)="filterKey($event)"
+            (keydown.space)="filterKey($event)"
           >
             <b
               >Filters
@@ -83,5 +87,18 @@ export class FilterBarComponent {
 
   constructor() {
     addIcons({ caretDown, chevronForward });
+  }
+
+  /** Enter or Space on the control that opens the range (the cell, or the range alone), as on a button. */
+  protected rangeKey(event: Event, onCell: boolean): void {
+    if (onCell !== this.wholeCellOpensRange()) return;
+    // Space would scroll the content as well.
+    event.preventDefault();
+    this.rangeTap.emit(event);
+  }
+
+  protected filterKey(event: Event): void {
+    event.preventDefault();
+    this.filterTap.emit();
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -53,6 +53,7 @@ export abstract class NumberSearchPage extends AuthGuardPage {
   protected abstract readonly title: string;
   protected abstract readonly label: string;
   protected readonly enterKeyHint?: 'go';
+  private readonly field = viewChild(IonInput);
 
   constructor(controlName: string) {
     super();
@@ -65,6 +66,11 @@ export abstract class NumberSearchPage extends AuthGuardPage {
 
   ionViewWillEnter(): void {
     if (!this.verifyAuth) this.navToLogin();
+  }
+
+  /** The number is all the screen asks for: the field takes the focus (and the keyboard) once shown. */
+  ionViewDidEnter(): void {
+    void this.field()?.setFocus();
   }
 
   onFind(): void {

@@ -7,7 +7,7 @@ import { NUMBER_SEARCH_IMPORTS, NumberSearchPage } from '../../shared/number-sea
   selector: 'page-contract-search',
   imports: [NUMBER_SEARCH_IMPORTS],
   templateUrl: '../../shared/number-search.page.html',
-  styleUrls: ['../../shared/drill-down.scss'],
+  styleUrls: ['../../shared/drill-down.scss', '../../shared/number-search.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContractSearchPage extends NumberSearchPage {

@@ -26,7 +26,7 @@ import { DISPLAY_PIPES } from '../../shared/display.pipes';
       margin: 2px 0 0;
     }
     .small {
-      font-size: 13px;
+      font-size: 0.8125rem;
     }
   `,
 })
