@@ -6,6 +6,7 @@ import {
   Type,
   afterNextRender,
   computed,
+  effect,
   inject,
   signal,
   viewChild,
@@ -72,6 +73,7 @@ export class MyApp {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
+  private readonly menuElement = viewChild<ElementRef<HTMLIonMenuElement>>('menu');
 
   /** The screen named by the address the app was opened at, which then stands in for home as first root. */
   private readonly deepLink?: RegisteredScreen = this.nav.entryForPath(location.pathname);
@@ -92,6 +94,10 @@ export class MyApp {
 
   /** Set once the first screen is painted: what it does not need waits until then. */
   protected readonly firstScreenShown = signal(false);
+  /** The menu's parts made so far: its header, its list, then each entry (Logout last). */
+  protected readonly menuPartsShown = signal(0);
+  protected readonly menuParts = 3 + this.menuEntries.length;
+  protected readonly menuEntriesShown = computed(() => this.menuEntries.slice(0, this.menuPartsShown() - 2));
   private firstScreenSeen = false;
 
   protected readonly showLogout = computed(() => this.authService.authenticated || this.authService.haveRefreshToken);
@@ -105,6 +111,16 @@ export class MyApp {
   }
 
   constructor() {
+    // Each part of the menu two frames after the one before it: the menu's own elements draw themselves
+    // in the frame after they are made, and the next part waits until that has been painted too.
+    effect(() => {
+      if (!this.menuElement() || this.menuPartsShown() >= this.menuParts) return;
+      afterNextPaint(() =>
+        afterNextPaint(() => {
+          if (!this.destroyRef.destroyed) this.menuPartsShown.update((parts) => Math.min(parts + 1, this.menuParts));
+        }),
+      );
+    });
     afterNextRender(() => {
       this.nav.attach(this.navElement().nativeElement);
       void this.platform.ready().then(() => this.onPlatformReady());
