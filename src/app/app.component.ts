@@ -6,7 +6,6 @@ import {
   Type,
   afterNextRender,
   computed,
-  effect,
   inject,
   signal,
   viewChild,
@@ -111,16 +110,6 @@ export class MyApp {
   }
 
   constructor() {
-    // Each part of the menu two frames after the one before it: the menu's own elements draw themselves
-    // in the frame after they are made, and the next part waits until that has been painted too.
-    effect(() => {
-      if (!this.menuElement() || this.menuPartsShown() >= this.menuParts) return;
-      afterNextPaint(() =>
-        afterNextPaint(() => {
-          if (!this.destroyRef.destroyed) this.menuPartsShown.update((parts) => Math.min(parts + 1, this.menuParts));
-        }),
-      );
-    });
     afterNextRender(() => {
       this.nav.attach(this.navElement().nativeElement);
       void this.platform.ready().then(() => this.onPlatformReady());
@@ -225,6 +214,14 @@ export class MyApp {
    */
   private onFirstScreenShown(): void {
     this.firstScreenShown.set(true);
+    // Each part of the menu two frames after the one before it (the first once the menu is there): Ionic's
+    // elements draw themselves in the frame after they are made, and the next part waits until that is painted.
+    const nextMenuPart = () => {
+      if (this.destroyRef.destroyed || this.menuPartsShown() >= this.menuParts) return;
+      if (this.menuElement()) this.menuPartsShown.update((parts) => parts + 1);
+      afterNextPaint(() => afterNextPaint(nextMenuPart));
+    };
+    nextMenuPart();
     this.injector.get(AuthService);
     void this.nav.preloadAll();
   }
