@@ -96,7 +96,9 @@ export class MyApp {
   /** The menu's parts made so far: its header, its list, then each entry (Logout last). */
   protected readonly menuPartsShown = signal(0);
   protected readonly menuParts = 3 + this.menuEntries.length;
-  protected readonly menuEntriesShown = computed(() => this.menuEntries.slice(0, this.menuPartsShown() - 2));
+  protected readonly menuEntriesShown = computed(() =>
+    this.menuEntries.slice(0, Math.max(0, this.menuPartsShown() - 2)),
+  );
   private firstScreenSeen = false;
 
   protected readonly showLogout = computed(() => this.authService.authenticated || this.authService.haveRefreshToken);
