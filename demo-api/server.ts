@@ -46,6 +46,8 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
     res.setHeader('Access-Control-Allow-Headers', 'Accept, APIKey, Authorization, Content-Type');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     res.setHeader('Access-Control-Expose-Headers', 'Correlation-Id');
+    // Chromium keeps a preflight's answer for at most 2 hours: each drill-down step then costs one round trip.
+    res.setHeader('Access-Control-Max-Age', '7200');
   }
 }
 

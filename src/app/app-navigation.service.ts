@@ -1,4 +1,5 @@
 import { Injectable, Type } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { PageName, RegisteredScreen, SCREEN_REGISTRY, ScreenEntry } from './screen-registry';
 
 /** A screen to open: its page name in the registry, or a screen class that has no registry entry. */
@@ -14,6 +15,22 @@ const nextIdlePeriod = () =>
   new Promise<void>((resume) =>
     window.requestIdleCallback ? window.requestIdleCallback(() => resume()) : setTimeout(resume, 100),
   );
+
+/** What the Network Information API reports, in the browsers that have it (Chromium's). */
+interface ReportedConnection {
+  readonly effectiveType?: string;
+  readonly saveData?: boolean;
+}
+
+/**
+ * Whether code that may never be used is worth fetching now: always on a device, where it is local;
+ * in a browser unless it reports a connection slower than 4G or the user's wish to save data.
+ */
+const fastToFetch = () => {
+  if (Capacitor.isNativePlatform()) return true;
+  const connection = (navigator as Navigator & { connection?: ReportedConnection }).connection;
+  return !connection || (!connection.saveData && (connection.effectiveType ?? '4g') === '4g');
+};
 
 /** The view of a screen on the stack, as the navigation stack reports it. */
 export type StackView = NonNullable<Awaited<ReturnType<HTMLIonNavElement['getActive']>>>;
@@ -164,13 +181,15 @@ export class AppNavigationService {
   }
 
   /**
-   * Loads every registered screen ahead: all "high" screens first, then the "low" ones. One screen at
-   * a time, each when the browser is idle, so that no long task of loading code holds up the user.
+   * Loads the registered screens ahead: all "high" screens first (the first taps' likely targets), then,
+   * only where fetching is cheap, the "low" ones. One screen at a time, each when the browser is idle,
+   * so that no long task of loading code holds up the user.
    */
   async preloadAll(): Promise<void> {
     for (const priority of ['high', 'low'] as const) {
       for (const entry of SCREEN_REGISTRY.filter((e) => e.priority === priority)) {
         await nextIdlePeriod();
+        if (priority === 'low' && !fastToFetch()) return;
         await this.load(entry.name).catch(() => undefined);
       }
     }

@@ -72,6 +72,7 @@ export class MyApp {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
+  private readonly menuElement = viewChild<ElementRef<HTMLIonMenuElement>>('menu');
 
   /** The screen named by the address the app was opened at, which then stands in for home as first root. */
   private readonly deepLink?: RegisteredScreen = this.nav.entryForPath(location.pathname);
@@ -92,6 +93,12 @@ export class MyApp {
 
   /** Set once the first screen is painted: what it does not need waits until then. */
   protected readonly firstScreenShown = signal(false);
+  /** The menu's parts made so far: its header, its list, then each entry (Logout last). */
+  protected readonly menuPartsShown = signal(0);
+  protected readonly menuParts = 3 + this.menuEntries.length;
+  protected readonly menuEntriesShown = computed(() =>
+    this.menuEntries.slice(0, Math.max(0, this.menuPartsShown() - 2)),
+  );
   private firstScreenSeen = false;
 
   protected readonly showLogout = computed(() => this.authService.authenticated || this.authService.haveRefreshToken);
@@ -209,6 +216,14 @@ export class MyApp {
    */
   private onFirstScreenShown(): void {
     this.firstScreenShown.set(true);
+    // Each part of the menu two frames after the one before it (the first once the menu is there): Ionic's
+    // elements draw themselves in the frame after they are made, and the next part waits until that is painted.
+    const nextMenuPart = () => {
+      if (this.destroyRef.destroyed || this.menuPartsShown() >= this.menuParts) return;
+      if (this.menuElement()) this.menuPartsShown.update((parts) => parts + 1);
+      afterNextPaint(() => afterNextPaint(nextMenuPart));
+    };
+    nextMenuPart();
     this.injector.get(AuthService);
     void this.nav.preloadAll();
   }

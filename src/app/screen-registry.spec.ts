@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import { SCREEN_REGISTRY } from './screen-registry';
 import { AppNavigationService } from './app-navigation.service';
 
@@ -82,8 +83,9 @@ describe('screen registry', () => {
     );
   });
 
-  it('gives the high priority to the bids and offers, search and hub screens only', () => {
+  it('gives the high priority to the sign-in, hub, bids and offers and search screens only, sign-in first', () => {
     expect(SCREEN_REGISTRY.filter((e) => e.priority === 'high').map((e) => e.name)).toEqual([
+      'LoginPage',
       'MyItemsPage',
       'BidsOffersPage',
       'SearchPage',
@@ -167,9 +169,55 @@ describe('AppNavigationService', () => {
     await idleUntil(TestBed.inject(AppNavigationService).preloadAll());
 
     const firstLow = events.indexOf('start low');
-    expect(events.filter((e) => e === 'done high')).toHaveLength(3);
+    expect(events.filter((e) => e === 'done high')).toHaveLength(4);
     expect(events.lastIndexOf('done high')).toBeLessThan(firstLow);
-    expect(events.filter((e) => e === 'start low')).toHaveLength(43);
+    expect(events.filter((e) => e === 'start low')).toHaveLength(42);
+  });
+
+  describe('on the connection the browser reports', () => {
+    /** The screens loaded ahead, in the order they were loaded. */
+    let loaded: string[];
+    beforeEach(() => {
+      loaded = [];
+      for (const entry of SCREEN_REGISTRY) {
+        vi.spyOn(entry, 'loadComponent').mockImplementation(async () => {
+          loaded.push(entry.name);
+          return class {};
+        });
+      }
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['3g', false, false, 4],
+      ['slow-2g', false, false, 4],
+      ['4g', true, false, 4],
+      ['3g', false, true, 46],
+      ['4g', false, false, 46],
+      [undefined, false, false, 46],
+    ])(
+      'effective type %s, saving data %s, on a device %s: %s screens loaded ahead',
+      async (effectiveType, saveData, native, count) => {
+        vi.stubGlobal('navigator', { ...navigator, connection: effectiveType && { effectiveType, saveData } });
+        vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+        await idleUntil(TestBed.inject(AppNavigationService).preloadAll());
+        expect(loaded).toHaveLength(count);
+        expect(loaded.slice(0, 4)).toEqual(['LoginPage', 'MyItemsPage', 'BidsOffersPage', 'SearchPage']);
+      },
+    );
+
+    it('stops before the low screens when the connection turns slow while the high ones load', async () => {
+      const connection = { effectiveType: '4g', saveData: false };
+      vi.stubGlobal('navigator', { ...navigator, connection });
+      const search = SCREEN_REGISTRY.find((e) => e.name === 'SearchPage')!;
+      vi.mocked(search.loadComponent).mockImplementation(async () => {
+        loaded.push(search.name);
+        connection.effectiveType = '3g';
+        return class {};
+      });
+      await idleUntil(TestBed.inject(AppNavigationService).preloadAll());
+      expect(loaded).toEqual(['LoginPage', 'MyItemsPage', 'BidsOffersPage', 'SearchPage']);
+    });
   });
 
   it('shares one load per screen among its callers', async () => {

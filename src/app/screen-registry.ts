@@ -1,6 +1,9 @@
 import { Type } from '@angular/core';
 
-/** Order in which screens are loaded ahead after start: every "high" screen before any "low" one. */
+/**
+ * Order in which screens are loaded ahead after start: every "high" screen before any "low" one, and
+ * among them the registry's order, which puts the sign-in screen and the hub behind it first.
+ */
 export type LoadPriority = 'high' | 'low';
 
 /** One screen that is opened by its page name. */
@@ -42,7 +45,7 @@ export const SCREEN_REGISTRY = [
   ),
   entry('FeedbackPage', 'feedback', () => import('../pages/feedback/feedback.page').then((m) => m.FeedbackPage)),
   entry('HelpPage', 'help', () => import('../pages/help/help.page').then((m) => m.HelpPage)),
-  entry('LoginPage', 'login', () => import('../pages/login/login.page').then((m) => m.LoginPage)),
+  entry('LoginPage', 'login', () => import('../pages/login/login.page').then((m) => m.LoginPage), 'high'),
   entry('MyItemsPage', 'my-items', () => import('../pages/my-items/my-items.page').then((m) => m.MyItemsPage), 'high'),
   entry('RequestAccountPage', 'request-account', () =>
     import('../pages/request-account/request-account.page').then((m) => m.RequestAccountPage),
