@@ -4,14 +4,16 @@ import type { PlatformCall } from '../src/platform/web-trace.recording';
 /** The screens of the navigation stack, bottom first, by their element names ("page-home"), as the stack reports them. */
 export function stackOf(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    type View = { element?: HTMLElement };
+    // A screen beneath the top may not be made yet (it is made when shown again): its class names it.
+    type View = { element?: HTMLElement; component?: { ɵcmp?: { selectors?: string[][] } } };
     const nav = document.querySelector('ion-nav#main-stack') as HTMLElement & {
       getLength(): Promise<number>;
       getByIndex(index: number): Promise<View | undefined>;
     };
     const names: string[] = [];
     for (let i = 0; i < (await nav.getLength()); i++) {
-      names.push((await nav.getByIndex(i))?.element?.tagName.toLowerCase() ?? '?');
+      const view = await nav.getByIndex(i);
+      names.push(view?.element?.tagName.toLowerCase() ?? view?.component?.ɵcmp?.selectors?.[0]?.[0] ?? '?');
     }
     return names;
   });

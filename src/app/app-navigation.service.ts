@@ -86,6 +86,17 @@ export class AppNavigationService {
     return this.issue(page, (nav, component) => nav.setRoot(component, params, opts));
   }
 
+  /** Replaces the whole stack with the given screens, the first at the bottom: one transition, to the last. */
+  setPages(pages: PageRef[], opts?: NavOptions): Promise<boolean> {
+    const components = Promise.all(pages.map((page) => this.component(page)));
+    return this.issueLoaded(components, (nav, loaded) =>
+      nav.setPages(
+        loaded.map((component) => ({ component })),
+        opts,
+      ),
+    );
+  }
+
   pop(opts?: NavOptions): Promise<boolean> {
     return this.issue(undefined, (nav) => nav.pop(opts));
   }
@@ -210,8 +221,15 @@ export class AppNavigationService {
     operation: (nav: HTMLIonNavElement, component: Type<unknown>) => Promise<T>,
   ): Promise<T> {
     const component = page === undefined ? Promise.resolve(undefined) : this.component(page);
-    const ready = this.issued.then(() => component);
-    const result = ready.then((loaded) => operation(this.stack(), loaded as Type<unknown>));
+    return this.issueLoaded(component, (nav, loaded) => operation(nav, loaded as Type<unknown>));
+  }
+
+  private issueLoaded<C, T>(
+    loading: Promise<C>,
+    operation: (nav: HTMLIonNavElement, loaded: C) => Promise<T>,
+  ): Promise<T> {
+    const ready = this.issued.then(() => loading);
+    const result = ready.then((loaded) => operation(this.stack(), loaded));
     this.issued = ready.then(
       () => undefined,
       () => undefined,

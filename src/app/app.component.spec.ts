@@ -1,4 +1,4 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { Type, provideZonelessChangeDetection, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -14,12 +14,13 @@ import { MyApp } from './app.component';
 import { CredentialStore } from '../platform/credential-store';
 import { FakeCredentialStore, settle, tokenExpiringIn } from '../testing/fakes';
 
-/** The tag names of the screens on the root stack, bottom first. */
+/** The selectors of the screens on the root stack, bottom first (a screen beneath is made only when shown). */
 async function stack(root: HTMLElement): Promise<string[]> {
   const nav = root.querySelector('ion-nav') as HTMLIonNavElement;
   const names: string[] = [];
   for (let i = 0; i < (await nav.getLength()); i++) {
-    names.push((await nav.getByIndex(i))?.element?.tagName.toLowerCase() ?? '?');
+    const view = await nav.getByIndex(i);
+    names.push(reflectComponentType(view?.component as Type<unknown>)?.selector ?? '?');
   }
   return names;
 }

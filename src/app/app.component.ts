@@ -11,16 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { HomePage } from '../pages/home/home.page';
@@ -37,10 +28,8 @@ import { ErrorRecord } from '../models/error-record';
 import { AppNavigationService } from './app-navigation.service';
 import { BackNavigationService } from './back-navigation.service';
 import { removeFirstPaint } from './first-paint';
-import { PageName, RegisteredScreen } from './screen-registry';
-
-/** A side-menu entry: the markets screen has no registry entry and is opened directly. */
-type MenuTarget = PageName | 'MarketsPage';
+import { RegisteredScreen } from './screen-registry';
+import { SideMenuComponent, type MenuTarget, type SideMenuHost } from './side-menu.component';
 
 /** Runs once the browser has painted the next frame. */
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run));
@@ -50,11 +39,11 @@ const loadMarketsPage = () => import('../pages/markets/markets.page').then((m) =
 /** The root screen: the navigation stack, the side menu, start-up, the navigation events and logout. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonNav],
+  imports: [IonApp, IonNav, SideMenuComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
-export class MyApp {
+export class MyApp implements SideMenuHost {
   readonly serviceName = 'MyApp';
 
   private readonly platform = inject(Platform);
@@ -72,7 +61,6 @@ export class MyApp {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
-  private readonly menuElement = viewChild<ElementRef<HTMLIonMenuElement>>('menu');
 
   /** The screen named by the address the app was opened at, which then stands in for home as first root. */
   private readonly deepLink?: RegisteredScreen = this.nav.entryForPath(location.pathname);
@@ -80,28 +68,11 @@ export class MyApp {
   /** The first root: home, beneath the splash screen, unless the app was opened at a screen's address. */
   protected readonly rootPage: Type<unknown> | undefined = this.deepLink ? undefined : HomePage;
 
-  // The menu's icons are fetched as files when first shown: registering their data here would pull
-  // every screen's icons into the start-up bundle, since all icon data shares one module.
-  protected readonly menuEntries: readonly { title: string; icon: string; page: MenuTarget }[] = [
-    { title: 'Cash Bids', icon: 'svg/cash-outline.svg', page: 'SearchPage' },
-    { title: 'My Account', icon: 'svg/person-circle-outline.svg', page: 'MyItemsPage' },
-    { title: 'Markets', icon: 'svg/trending-up-outline.svg', page: 'MarketsPage' },
-    { title: 'Tools', icon: 'svg/construct-outline.svg', page: 'ToolsPage' },
-    { title: 'Help', icon: 'svg/help-circle-outline.svg', page: 'HelpPage' },
-    { title: 'Feedback', icon: 'svg/chatbox-ellipses-outline.svg', page: 'FeedbackPage' },
-  ];
-
   /** Set once the first screen is painted: what it does not need waits until then. */
   protected readonly firstScreenShown = signal(false);
-  /** The menu's parts made so far: its header, its list, then each entry (Logout last). */
-  protected readonly menuPartsShown = signal(0);
-  protected readonly menuParts = 3 + this.menuEntries.length;
-  protected readonly menuEntriesShown = computed(() =>
-    this.menuEntries.slice(0, Math.max(0, this.menuPartsShown() - 2)),
-  );
   private firstScreenSeen = false;
 
-  protected readonly showLogout = computed(() => this.authService.authenticated || this.authService.haveRefreshToken);
+  readonly showLogout = computed(() => this.authService.authenticated || this.authService.haveRefreshToken);
 
   /**
    * Made on first use rather than with the root: once made it reads the stored token pair, whose
@@ -154,7 +125,7 @@ export class MyApp {
     );
   }
 
-  protected closeMenu(): void {
+  closeMenu(): void {
     void this.menu.close();
   }
 
@@ -216,14 +187,6 @@ export class MyApp {
    */
   private onFirstScreenShown(): void {
     this.firstScreenShown.set(true);
-    // Each part of the menu two frames after the one before it (the first once the menu is there): Ionic's
-    // elements draw themselves in the frame after they are made, and the next part waits until that is painted.
-    const nextMenuPart = () => {
-      if (this.destroyRef.destroyed || this.menuPartsShown() >= this.menuParts) return;
-      if (this.menuElement()) this.menuPartsShown.update((parts) => parts + 1);
-      afterNextPaint(() => afterNextPaint(nextMenuPart));
-    };
-    nextMenuPart();
     this.injector.get(AuthService);
     void this.nav.preloadAll();
   }
@@ -239,9 +202,8 @@ export class MyApp {
   private onNavigateToLoginPage(): void {
     if (this.authService.pushingToLogin) return;
     this.authService.pushingToLogin = true;
-    void this.nav.setRoot(HomePage);
+    // Home, the hub above it and the sign-in screen on top in one step: one transition, not three.
     // A sign-in screen replaced here clears the mark as it leaves; the new one is shown, so mark it again.
-    void this.nav.push('LoginPage').then(() => (this.authService.pushingToLogin = true));
-    void this.nav.insert(1, 'MyItemsPage');
+    void this.nav.setPages([HomePage, 'MyItemsPage', 'LoginPage']).then(() => (this.authService.pushingToLogin = true));
   }
 }
