@@ -143,7 +143,7 @@ export class ContractService extends AreaSelectionProvider<
     locationId: Id,
     pageSize: number,
     pageNumber: number,
-  ): Promise<ContractPage<ContractListItem>> {
+  ): Promise<ContractPage<ContractListItem> | undefined> {
     const operation = 'getPaginatedCommodityLocationContractsByDateRange';
     const path = `${this.contractApiUrl()}/commodities/${this.pathId(commodityId, operation)}/locations/${this.pathId(locationId, operation)}`;
     const query = this.datedQuery(vendorId, [
@@ -151,6 +151,7 @@ export class ContractService extends AreaSelectionProvider<
       ['pageSize', pageSize],
     ]);
     const page = await this.get('getPaginatedCommodityLocationContractsByDateRange', withQuery(path, query));
+    if (!isRecord(page)) return undefined;
     return fieldsOf<ContractPage<ContractListItem>>(page, {
       list: (rows) => itemsOf(rows, CONTRACT_FIELDS, 'id'),
       totalRecords: asSent,
@@ -171,13 +172,14 @@ export class ContractService extends AreaSelectionProvider<
     contractId: Id,
     pageSize: number,
     pageNumber: number,
-  ): Promise<PagedList<ContractTicket>> {
+  ): Promise<PagedList<ContractTicket> | undefined> {
     const contract = this.pathId(contractId, 'getPaginatedContractTickets');
     const url = withQuery(`${this.contractApiUrl()}/${contract}/tickets`, [
       ['pageNo', pageNumber],
       ['pageSize', pageSize],
     ]);
     const page = await this.get('getPaginatedContractTickets', url);
+    if (!isRecord(page)) return undefined;
     return fieldsOf<PagedList<ContractTicket>>(page, {
       list: (rows) => listOf(rows, TICKET_FIELDS),
       totalRecords: asSent,

@@ -168,7 +168,7 @@ export class DeliveryService extends AreaSelectionProvider<
     locationId: Id,
     pageSize: number,
     pageNo: number,
-  ): Promise<LocationDeliveries> {
+  ): Promise<LocationDeliveries | undefined> {
     const operation = 'getPaginatedCommodityLocationDeliveriesByDateRange';
     const path = `/commodities/${this.pathId(commodityId, operation)}/locations/${this.pathId(locationId, operation)}`;
     const page = await this.dated<unknown>('getPaginatedCommodityLocationDeliveriesByDateRange', (dates, farms) =>
@@ -177,7 +177,7 @@ export class DeliveryService extends AreaSelectionProvider<
         ['pageSize', pageSize],
       ]),
     );
-    return fieldsOf(page, LOCATION_DELIVERIES_FIELDS);
+    return isRecord(page) ? fieldsOf(page, LOCATION_DELIVERIES_FIELDS) : undefined;
   }
 
   /** One ticket (none when the answer is no record), asked for with the type last chosen on the hub, also when another area links to it. */

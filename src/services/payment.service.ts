@@ -97,11 +97,12 @@ export class PaymentService extends AreaSelectionProvider<
     locationId: Id,
     pageSize: number,
     pageNo: number,
-  ): Promise<PaymentPage> {
+  ): Promise<PaymentPage | undefined> {
     const operation = 'getPaginatedCommodityLocationPaymentsByDateRange';
     const path = `${this.paymentApiUrl()}/commodities/${this.pathId(commodityId, operation)}/locations/${this.pathId(locationId, operation)}`;
     const url = withQuery(path, [...this.datedQuery(vendorId), ['pageNo', pageNo], ['pageSize', pageSize]]);
     const page = await this.get('getPaginatedCommodityLocationPaymentsByDateRange', url);
+    if (!isRecord(page)) return undefined;
     return fieldsOf<PaymentPage>(page, {
       list: (rows) => itemsOf(rows, PAYMENT_FIELDS, 'id'),
       totalRecords: asSent,
@@ -116,12 +117,13 @@ export class PaymentService extends AreaSelectionProvider<
     return isRecord(answer) ? fieldsOf(answer, DETAIL_FIELDS) : undefined;
   }
 
-  async getPaginatedPaymentTickets(id: Id, pageSize: number, pageNo: number): Promise<PaymentTicketPage> {
+  async getPaginatedPaymentTickets(id: Id, pageSize: number, pageNo: number): Promise<PaymentTicketPage | undefined> {
     const url = withQuery(`${this.paymentApiUrl()}/${this.pathId(id, 'getPaginatedPaymentTickets')}/tickets`, [
       ['pageNo', pageNo],
       ['pageSize', pageSize],
     ]);
     const page = await this.get('getPaginatedPaymentTickets', url);
+    if (!isRecord(page)) return undefined;
     return fieldsOf<PaymentTicketPage>(page, { list: (rows) => listOf(rows, TICKET_FIELDS), totalRecords: asSent });
   }
 
