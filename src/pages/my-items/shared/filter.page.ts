@@ -1,20 +1,61 @@
 import { Directive, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { AppNavigationService } from '../../../app/app-navigation.service';
+import { ErrorRecord } from '../../../models/error-record';
+import { SelectedFilterPipe } from '../../../pipes/selected-filter.pipe';
 import { ErrorProvider } from '../../../services/error.service';
 import { UtilProvider } from '../../../services/util.service';
 import { VendorService } from '../../../services/vendor.service';
 import { AuthGuardPage } from '../../auth-guard.page';
 import type { FilterUpdatedTopic } from './drill-down.page';
+import { FilterTopComponent } from './filter-top.component';
+
+/** What the templates of the contract and delivery filter screens use. */
+export const FILTER_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonCheckbox,
+  IonFooter,
+  IonButton,
+  IonIcon,
+  SelectedFilterPipe,
+  FilterTopComponent,
+] as const;
+
+/** Where an area keeps its applied filter. */
+export interface FilterStore<Filter> {
+  getCurrentFilter(): Filter;
+  setCurrentFilter(filter: Filter): void;
+}
 
 /**
  * The base of the contract and delivery filter screens. Each entry runs the sign-in test, takes a
- * copy of the area's applied filter (`appliedFilter()`) as `currentFilter`, asks for the options
- * (`loadOptions()`, which sets `optionsLoaded` once they have come) and opens section 1. The screen
- * works on copies; Apply stores the choices (`storeFilter()`) and publishes the area's
- * `filterTopic`, then goes back. Before the options have come Apply only goes back: storing then
- * would lift the applied filter unseen.
+ * copy of the area's applied filter (from its `filterStore`) as `currentFilter`, asks for the
+ * options (`loadOptions()`, which shows them through `showOptions`) and opens section 1. The screen
+ * works on copies; Apply puts the choices into `currentFilter` (`selectFilter()`), stores it and
+ * publishes the area's `filterTopic`, then goes back. Before the options have come Apply only goes
+ * back: storing then would lift the applied filter unseen.
  */
 @Directive()
 export abstract class FilterPage<Filter> extends AuthGuardPage {
@@ -29,11 +70,11 @@ export abstract class FilterPage<Filter> extends AuthGuardPage {
   /** The working filter, a copy of the applied one taken on every entry. */
   abstract currentFilter: Filter;
   protected abstract readonly filterTopic: FilterUpdatedTopic;
+  protected abstract readonly filterStore: FilterStore<Filter>;
 
-  protected abstract appliedFilter(): Filter;
   protected abstract loadOptions(): Promise<void>;
-  /** Puts the selected options into `currentFilter` and stores it in the area's service. */
-  protected abstract storeFilter(): void;
+  /** Puts the selected options into `currentFilter`. */
+  protected abstract selectFilter(): void;
 
   constructor() {
     super();
@@ -45,7 +86,7 @@ export abstract class FilterPage<Filter> extends AuthGuardPage {
       this.navToLogin();
       return;
     }
-    this.currentFilter = this.utilProvider.deepCopy(this.appliedFilter());
+    this.currentFilter = this.utilProvider.deepCopy(this.filterStore.getCurrentFilter());
     void this.loadOptions();
     this.toggleGroup(1);
   }
@@ -58,9 +99,25 @@ export abstract class FilterPage<Filter> extends AuthGuardPage {
     return this.shownGroup() === group;
   }
 
+  /**
+   * Asks for the options and hands the answer to `show`, which shows them and tells whether it
+   * could; `optionsLoaded` is set once they are shown. A failure shows the standard alert.
+   */
+  protected async showOptions<Answer>(
+    request: () => Promise<Answer>,
+    show: (answer: Answer) => boolean,
+  ): Promise<void> {
+    try {
+      if (show(await request())) this.optionsLoaded.set(true);
+    } catch (failure) {
+      void this.errorProvider.displayError(failure as ErrorRecord);
+    }
+  }
+
   onApply(): void {
     if (this.optionsLoaded()) {
-      this.storeFilter();
+      this.selectFilter();
+      this.filterStore.setCurrentFilter(this.currentFilter);
       this.events.publish(this.filterTopic);
     }
     void this.nav.pop();

@@ -1,24 +1,64 @@
 import { Directive, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ErrorRecord } from '../../../models/error-record';
 import { SearchResults } from '../../../models/search-results';
 import { CurrentVendor } from '../../../models/vendor';
 import { ErrorProvider } from '../../../services/error.service';
 import { VendorService } from '../../../services/vendor.service';
 import { AuthGuardPage } from '../../auth-guard.page';
+import { trackScreenView } from '../../../platform/analytics-tracker';
 import { Id, isId } from '../../../models/id';
+import { ContractSearchCardComponent } from '../contracts/shared/contract-search-card.component';
+import { TicketSearchCardComponent } from '../deliveries/shared/ticket-search-card.component';
+import { PaymentSearchCardComponent } from '../payments/shared/payment-search-card.component';
+import { ContractSearchGroup } from '../../../models/contract-search';
+import { DeliverySearchGroup } from '../../../models/delivery-search';
+import { PaymentSearchGroup } from '../../../models/payment-search-results';
+
+/** What the shared template of the three search results screens (`search-results.page.html`) uses: each area's card. */
+export const SEARCH_RESULTS_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonSpinner,
+  ContractSearchCardComponent,
+  TicketSearchCardComponent,
+  PaymentSearchCardComponent,
+] as const;
+
+/** A group of any area's answer, as the shared template reads it: each answer fills its own area's list. */
+export type FoundGroup = ContractSearchGroup & DeliverySearchGroup & PaymentSearchGroup;
+
+/** A search results screen's own texts. */
+export interface SearchResultsTexts {
+  loadingLabel: string;
+  /** Shown when nothing matched. */
+  emptyText: string;
+}
 
 /**
- * The base of the three search results screens. Each entry runs the sign-in test, then searches
- * once for a number it has not searched yet (`searchedNumber()`, the screen's navigation
- * parameter); coming back keeps the results. The screen gives:
+ * The base of the three search results screens (one template, `search-results.page.html`). Each
+ * entry runs the sign-in test, then searches once for a number it has not searched yet
+ * (`searchedNumber()`, the screen's navigation parameter); coming back keeps the results. The screen gives:
  * - `search(vendorId, number)`: its service's search;
- * - `prepare(results)`: adjusts the items of an answer before it is shown (optional).
+ * - `prepare(results)`: adjusts the items of an answer before it is shown (optional);
+ * - its texts (`SearchResultsTexts`): the spinner's label and the text for no match.
+ * Each found item shows in its area's card, which also opens the item when tapped.
  * `loading`, `noResults` (fewer than one match, also for an answer without payload) and
  * `searchResults` are for the template; a failed search shows the standard alert and neither
  * results nor the empty text. A customer account without an id leads to the hub.
  */
 @Directive()
-export abstract class SearchResultsPage<Group> extends AuthGuardPage {
+export abstract class SearchResultsPage<Group extends FoundGroup> extends AuthGuardPage {
   private readonly vendorProvider = inject(VendorService);
   protected readonly errorProvider = inject(ErrorProvider);
 
@@ -28,10 +68,22 @@ export abstract class SearchResultsPage<Group> extends AuthGuardPage {
   lastSearchedNumber?: string;
   vendor?: CurrentVendor;
 
+  constructor(
+    screenName: string,
+    readonly texts: SearchResultsTexts,
+  ) {
+    super();
+    trackScreenView(screenName);
+  }
+
   abstract searchedNumber(): string | undefined;
   protected abstract search(vendorId: Id, searched: string): Promise<SearchResults<Group> | undefined>;
   protected prepare(results: SearchResults<Group>): void {
     void results;
+  }
+
+  protected foundGroups(): readonly FoundGroup[] {
+    return this.searchResults().results ?? [];
   }
 
   ionViewWillEnter(): void {

@@ -1,26 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ContractFilter } from '../../../../models/contract-filter';
-import { ErrorRecord } from '../../../../models/error-record';
 import { FilterOption } from '../../../../models/filter-option';
 import { isId, sameId } from '../../../../models/id';
-import { SelectedFilterPipe } from '../../../../pipes/selected-filter.pipe';
 import { ContractService } from '../../../../services/contract.service';
-import { FilterPage } from '../../shared/filter.page';
+import { FILTER_IMPORTS, FilterPage } from '../../shared/filter.page';
 
 type FilterList = keyof ContractFilter;
 
@@ -39,24 +24,7 @@ const sameOption = (a: FilterOption, b: FilterOption) =>
 /** Narrows the contract screens by the options the server offers for the current vendor; stored only on Apply. */
 @Component({
   selector: 'page-contract-filter',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonRadio,
-    IonRadioGroup,
-    IonCheckbox,
-    IonButton,
-    IonIcon,
-    IonFooter,
-    SelectedFilterPipe,
-  ],
+  imports: [FILTER_IMPORTS, IonRadio, IonRadioGroup],
   templateUrl: './contract-filter.page.html',
   styleUrls: ['../../shared/drill-down.scss', '../../shared/filter.page.scss', './contract-filter.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,6 +33,7 @@ export class ContractFilterPage extends FilterPage<ContractFilter> {
   private readonly contractProvider = inject(ContractService);
 
   protected readonly filterTopic = 'contracts:filterUpdated';
+  protected readonly filterStore = this.contractProvider;
   protected readonly sections = SECTIONS;
   /** The shown options of each section, copies of the answer's. */
   readonly options = signal<Record<FilterList, FilterOption[]>>({
@@ -74,10 +43,6 @@ export class ContractFilterPage extends FilterPage<ContractFilter> {
     paidFilters: [],
   });
   currentFilter: ContractFilter = {};
-
-  protected appliedFilter(): ContractFilter {
-    return this.contractProvider.getCurrentFilter();
-  }
 
   protected loadOptions(): Promise<void> {
     return this.getFilters();
@@ -89,19 +54,19 @@ export class ContractFilterPage extends FilterPage<ContractFilter> {
       this.navToMyItems();
       return;
     }
-    try {
-      const answer = await this.contractProvider.getContractFilters(vendorId);
-      const all = Array.isArray(answer) ? answer : [];
-      const shown = {} as Record<FilterList, FilterOption[]>;
-      for (const section of SECTIONS) {
-        const matching = all.filter((option) => (option.category ?? '').toUpperCase() === section.category);
-        shown[section.list] = this.setSelectedFilters(this.utilProvider.deepCopy(matching), section);
-      }
-      this.options.set(shown);
-      this.optionsLoaded.set(true);
-    } catch (failure) {
-      void this.errorProvider.displayError(failure as ErrorRecord);
-    }
+    await this.showOptions(
+      () => this.contractProvider.getContractFilters(vendorId),
+      (answer) => {
+        const all = Array.isArray(answer) ? answer : [];
+        const shown = {} as Record<FilterList, FilterOption[]>;
+        for (const section of SECTIONS) {
+          const matching = all.filter((option) => (option.category ?? '').toUpperCase() === section.category);
+          shown[section.list] = this.setSelectedFilters(this.utilProvider.deepCopy(matching), section);
+        }
+        this.options.set(shown);
+        return true;
+      },
+    );
   }
 
   /** The working filter's choice for a section, when it has one; a one-choice section keeps only its first. */
@@ -144,11 +109,10 @@ export class ContractFilterPage extends FilterPage<ContractFilter> {
   }
 
   /** The selected options of each section. */
-  protected storeFilter(): void {
+  protected selectFilter(): void {
     for (const section of SECTIONS) {
       this.currentFilter[section.list] = this.options()[section.list].filter((option) => option.selected);
     }
-    this.contractProvider.setCurrentFilter(this.currentFilter);
   }
 
   private update(list: FilterList, change: (options: FilterOption[]) => FilterOption[]): void {

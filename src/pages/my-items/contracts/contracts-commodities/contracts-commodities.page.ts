@@ -1,22 +1,26 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ContractCommoditySummary } from '../../../../models/contract-summary';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
+import { textOf } from '../../../../services/answer-reading';
+import { UtilProvider } from '../../../../services/util.service';
 import { hasItemId } from '../../shared/item-id';
-import { SummaryRows } from '../../shared/summary-rows';
-import { CONTRACT_DRILL_DOWN_IMPORTS, ContractDrillDownPage } from '../shared/contract-drill-down.page';
+import { CONTRACT_DRILL_DOWN_IMPORTS } from '../shared/contract-drill-down.page';
+import { ContractsSummaryPage } from '../shared/contracts-summary.page';
 
 /** The commodities under contract for the current vendor, range and filter, with their undelivered totals. */
 @Component({
   selector: 'page-contracts-commodities',
   imports: [CONTRACT_DRILL_DOWN_IMPORTS],
   providers: [PopoverController],
-  templateUrl: './contracts-commodities.page.html',
+  templateUrl: '../shared/contracts-summary.page.html',
   styleUrls: ['../../shared/drill-down.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContractsCommoditiesPage extends ContractDrillDownPage {
-  readonly commodities = new SummaryRows<ContractCommoditySummary>(this.showFailure);
+export class ContractsCommoditiesPage extends ContractsSummaryPage<ContractCommoditySummary> {
+  private readonly utilProvider = inject(UtilProvider);
+
+  readonly loadingLabel = 'Loading commodities';
 
   constructor() {
     super();
@@ -31,8 +35,16 @@ export class ContractsCommoditiesPage extends ContractDrillDownPage {
       this.navToMyItems();
       return;
     }
-    void this.commodities.run(() => this.contractProvider.getCommoditiesByDateRange(vendor.vendorId));
+    void this.summary.run(() => this.contractProvider.getCommoditiesByDateRange(vendor.vendorId));
     this.filterChanged = false;
+  }
+
+  rowTitle(commodity: ContractCommoditySummary): string {
+    return this.utilProvider.toTitleCase(textOf(commodity.commodityName));
+  }
+
+  onRowSelected(commodity: ContractCommoditySummary): void {
+    this.onCommoditySelected(commodity);
   }
 
   onCommoditySelected(commodity: ContractCommoditySummary): void {

@@ -3,20 +3,20 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { ContractCommoditySummary, ContractLocationSummary } from '../../../../models/contract-summary';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { hasItemId } from '../../shared/item-id';
-import { SummaryRows } from '../../shared/summary-rows';
-import { CONTRACT_DRILL_DOWN_IMPORTS, ContractDrillDownPage } from '../shared/contract-drill-down.page';
+import { CONTRACT_DRILL_DOWN_IMPORTS } from '../shared/contract-drill-down.page';
+import { ContractsSummaryPage } from '../shared/contracts-summary.page';
 
 /** The locations of the current commodity, with their undelivered totals. */
 @Component({
   selector: 'page-contracts-locations',
   imports: [CONTRACT_DRILL_DOWN_IMPORTS],
   providers: [PopoverController],
-  templateUrl: './contracts-locations.page.html',
+  templateUrl: '../shared/contracts-summary.page.html',
   styleUrls: ['../../shared/drill-down.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContractsLocationsPage extends ContractDrillDownPage {
-  readonly locations = new SummaryRows<ContractLocationSummary>(this.showFailure);
+export class ContractsLocationsPage extends ContractsSummaryPage<ContractLocationSummary> {
+  readonly loadingLabel = 'Loading locations';
   commodity: Partial<ContractCommoditySummary> = {};
 
   constructor() {
@@ -34,10 +34,22 @@ export class ContractsLocationsPage extends ContractDrillDownPage {
       return;
     }
     this.commodity = commodity;
-    void this.locations.run(() =>
+    void this.summary.run(() =>
       this.contractProvider.getCommodityLocationsByDateRange(vendor.vendorId, commodity.commodityId),
     );
     this.filterChanged = false;
+  }
+
+  override headerCommodity(): Partial<ContractCommoditySummary> {
+    return this.commodity;
+  }
+
+  rowTitle(location: ContractLocationSummary): string {
+    return location.locationName ?? '';
+  }
+
+  onRowSelected(location: ContractLocationSummary): void {
+    this.onLocationSelected(location);
   }
 
   onLocationSelected(location: ContractLocationSummary): void {

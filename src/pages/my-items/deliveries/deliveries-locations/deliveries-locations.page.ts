@@ -6,7 +6,8 @@ import { DeliveryCommodityTotals, DeliveryLocationTotals } from '../../../../mod
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { hasItemId } from '../../shared/item-id';
 import { SummaryRows } from '../../shared/summary-rows';
-import { DELIVERIES_DRILL_DOWN_IMPORTS, DeliveriesDrillDownPage } from '../shared/deliveries-drill-down.page';
+import { DELIVERIES_DRILL_DOWN_IMPORTS } from '../shared/deliveries-drill-down.page';
+import { DeliveriesRowKind, DeliveriesSummaryPage, DeliveriesSummaryTotals } from '../shared/deliveries-summary.page';
 import { sameId } from '../../../../models/id';
 
 /** The buying locations of the chosen delivery commodity, from the same totals request as the commodities. */
@@ -14,16 +15,17 @@ import { sameId } from '../../../../models/id';
   selector: 'page-deliveries-locations',
   imports: [DELIVERIES_DRILL_DOWN_IMPORTS, IonList, IonSpinner],
   providers: [PopoverController],
-  templateUrl: './deliveries-locations.page.html',
+  templateUrl: '../shared/deliveries-summary.page.html',
   styleUrls: ['../../shared/drill-down.scss', '../shared/deliveries-drill-down.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DeliveriesLocationsPage extends DeliveriesDrillDownPage {
+export class DeliveriesLocationsPage extends DeliveriesSummaryPage<DeliveryLocationTotals, DeliveryCommodityTotals> {
   /** The chosen commodity's locations, read from its entry of the commodities answer (`answer`). */
-  readonly locations = new SummaryRows<DeliveryLocationTotals, DeliveryCommodityTotals>(
+  readonly summary = new SummaryRows<DeliveryLocationTotals, DeliveryCommodityTotals>(
     this.showFailure,
     (chosen) => chosen.locations,
   );
+  readonly rowKind: DeliveriesRowKind = 'location';
 
   constructor() {
     super();
@@ -39,11 +41,32 @@ export class DeliveriesLocationsPage extends DeliveriesDrillDownPage {
       this.navToMyItems();
       return;
     }
-    void this.locations.run(async () => {
+    void this.summary.run(async () => {
       const commodities = await this.deliveryProvider.getCommoditiesByDateRange(vendor.vendorId);
       return commodities.find((entry) => sameId(entry.commodityId, commodity.commodityId));
     });
     this.filterChanged = false;
+  }
+
+  override headerCommodityName(): string | undefined {
+    return this.summary.answer()?.commodityName;
+  }
+
+  rowTitle(location: DeliveryLocationTotals): string {
+    return location.locationName ?? '';
+  }
+
+  totals(location: DeliveryLocationTotals): DeliveriesSummaryTotals {
+    return {
+      yourBushels: location.locationYourBushelsTotal,
+      unapplied: location.locationUnappliedTotal,
+      totalDelivered: location.locationTotalDeliveredTotal,
+      unit: location.unit,
+    };
+  }
+
+  onRowSelected(location: DeliveryLocationTotals): void {
+    this.onLocationSelected(location);
   }
 
   onLocationSelected(location: DeliveryLocationTotals): void {

@@ -1,22 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DeliveryFilter, FarmOption } from '../../../../models/delivery-filter';
-import { ErrorRecord } from '../../../../models/error-record';
-import { SelectedFilterPipe } from '../../../../pipes/selected-filter.pipe';
 import { DeliveryService } from '../../../../services/delivery.service';
-import { FilterPage } from '../../shared/filter.page';
+import { FILTER_IMPORTS, FilterPage } from '../../shared/filter.page';
 import { sameId } from '../../../../models/id';
 
 /**
@@ -25,22 +10,7 @@ import { sameId } from '../../../../models/id';
  */
 @Component({
   selector: 'page-delivery-filter',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonCheckbox,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    SelectedFilterPipe,
-  ],
+  imports: [FILTER_IMPORTS],
   templateUrl: './delivery-filter.page.html',
   styleUrls: ['../../shared/drill-down.scss', '../../shared/filter.page.scss', './delivery-filter.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,13 +19,10 @@ export class DeliveryFilterPage extends FilterPage<DeliveryFilter> {
   private readonly deliveryProvider = inject(DeliveryService);
 
   protected readonly filterTopic = 'deliveries:filterUpdated';
+  protected readonly filterStore = this.deliveryProvider;
   /** The farms shown, copies of the farms answer. */
   readonly farmFilters = signal<FarmOption[]>([]);
   currentFilter: DeliveryFilter = {};
-
-  protected appliedFilter(): DeliveryFilter {
-    return this.deliveryProvider.getCurrentFilter();
-  }
 
   protected loadOptions(): Promise<void> {
     return this.getFarms();
@@ -63,14 +30,14 @@ export class DeliveryFilterPage extends FilterPage<DeliveryFilter> {
 
   async getFarms(): Promise<void> {
     if (!this.vendorProvider.getCurrentVendor()) return;
-    try {
-      const farms = await this.vendorProvider.getFarms();
-      if (!Array.isArray(farms)) return;
-      this.farmFilters.set(this.setSelectedFilters(this.utilProvider.deepCopy(farms) as FarmOption[]));
-      this.optionsLoaded.set(true);
-    } catch (failure) {
-      void this.errorProvider.displayError(failure as ErrorRecord);
-    }
+    await this.showOptions(
+      () => this.vendorProvider.getFarms(),
+      (farms) => {
+        if (!Array.isArray(farms)) return false;
+        this.farmFilters.set(this.setSelectedFilters(this.utilProvider.deepCopy(farms) as FarmOption[]));
+        return true;
+      },
+    );
   }
 
   /** Applied farms stay selected, matched by id; without an applied list the farms keep their own flags. */
@@ -96,8 +63,7 @@ export class DeliveryFilterPage extends FilterPage<DeliveryFilter> {
     this.clearFilterSelections();
   }
 
-  protected storeFilter(): void {
+  protected selectFilter(): void {
     this.currentFilter.farmFilters = this.farmFilters().filter((farm) => farm.selected);
-    this.deliveryProvider.setCurrentFilter(this.currentFilter);
   }
 }

@@ -13,7 +13,7 @@ import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { DeliverySheetInfo } from '../../../../models/delivery-sheet-info';
 import { DeliveryTicket, TicketApplication, TicketGrade } from '../../../../models/delivery-ticket';
 import { DocumentType } from '../../../../models/enums';
-import { isId } from '../../../../models/id';
+import { Id, isId } from '../../../../models/id';
 import { ErrorRecord } from '../../../../models/error-record';
 import { CurrentVendor } from '../../../../models/vendor';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
@@ -38,6 +38,13 @@ export interface ShownTicket extends DeliveryTicket {
   year?: string;
   time?: string;
   ampm?: string;
+}
+
+/** A contract or payment an application names, as its row shows it. */
+interface ApplicationLink {
+  label: 'Contract' | 'Payment';
+  number?: string;
+  id?: Id | null;
 }
 
 /**
@@ -142,6 +149,27 @@ export class DeliveryTicketPage extends AuthGuardPage {
     } catch {
       // The document service has logged it; the block stays hidden.
     }
+  }
+
+  /** The contract and the payment an application names, each shown as a link row (a plain row without an id). */
+  protected applicationLinks(application: TicketApplication): ApplicationLink[] {
+    return [
+      {
+        label: 'Contract',
+        number: application.applicationContractNumber,
+        id: application.applicationContractId,
+      },
+      {
+        label: 'Payment',
+        number: application.applicationPaymentNumber,
+        id: application.applicationPaymentId,
+      },
+    ];
+  }
+
+  protected onLinkClick(link: ApplicationLink): void {
+    if (link.label === 'Contract') this.onContractClick(link.id);
+    else this.onPaymentClick(link.id);
   }
 
   onContractClick(contractId: TicketApplication['applicationContractId']): void {
