@@ -12,7 +12,6 @@ import { CurrentVendor } from '../../../models/vendor';
 import { ErrorProvider } from '../../../services/error.service';
 import { VendorService } from '../../../services/vendor.service';
 import { AuthGuardPage } from '../../auth-guard.page';
-import { trackScreenView } from '../../../platform/analytics-tracker';
 import { Id, isId } from '../../../models/id';
 import { ContractSearchCardComponent } from '../contracts/shared/contract-search-card.component';
 import { TicketSearchCardComponent } from '../deliveries/shared/ticket-search-card.component';
@@ -68,13 +67,7 @@ export abstract class SearchResultsPage<Group extends FoundGroup> extends AuthGu
   lastSearchedNumber?: string;
   vendor?: CurrentVendor;
 
-  constructor(
-    screenName: string,
-    readonly texts: SearchResultsTexts,
-  ) {
-    super();
-    trackScreenView(screenName);
-  }
+  abstract readonly texts: SearchResultsTexts;
 
   abstract searchedNumber(): string | undefined;
   protected abstract search(vendorId: Id, searched: string): Promise<SearchResults<Group> | undefined>;

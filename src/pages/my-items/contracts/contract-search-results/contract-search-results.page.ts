@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ContractSearchGroup, ContractSearchResults } from '../../../../models/contract-search';
 import { ContractService } from '../../../../services/contract.service';
+import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { SEARCH_RESULTS_IMPORTS, SearchResultsPage } from '../../shared/search-results.page';
 import { contractStatusText } from '../shared/contract-status';
 import { Id } from '../../../../models/id';
@@ -18,9 +19,11 @@ export class ContractSearchResultsPage extends SearchResultsPage<ContractSearchG
 
   /** The navigation parameter: the number typed on the search form. */
   readonly contractNumber = input<string>();
+  readonly texts = { loadingLabel: 'Searching', emptyText: 'No matching contracts were found' };
 
   constructor() {
-    super('Contract Search Results Page', { loadingLabel: 'Searching', emptyText: 'No matching contracts were found' });
+    super();
+    trackScreenView('Contract Search Results Page');
   }
 
   searchedNumber(): string | undefined {

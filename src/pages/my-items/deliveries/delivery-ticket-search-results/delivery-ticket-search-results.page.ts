@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { DeliverySearchGroup, DeliverySearchResults } from '../../../../models/delivery-search';
 import { Id } from '../../../../models/id';
 import { DeliveryService } from '../../../../services/delivery.service';
+import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { SEARCH_RESULTS_IMPORTS, SearchResultsPage } from '../../shared/search-results.page';
 import { FoundTicket } from '../shared/ticket-search-card.component';
 import { FIXED_GRADE_CODES, getGrade } from '../shared/ticket-grades';
@@ -18,12 +19,11 @@ export class DeliveryTicketSearchResultsPage extends SearchResultsPage<DeliveryS
   private readonly deliveryProvider = inject(DeliveryService);
 
   readonly ticketNumber = input<string>();
+  readonly texts = { loadingLabel: 'Loading', emptyText: 'No matching tickets were found' };
 
   constructor() {
-    super('Delivery Ticket Search Results Page', {
-      loadingLabel: 'Loading',
-      emptyText: 'No matching tickets were found',
-    });
+    super();
+    trackScreenView('Delivery Ticket Search Results Page');
   }
 
   searchedNumber(): string | undefined {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { PaymentSearchGroup } from '../../../../models/payment-search-results';
 import { PaymentService } from '../../../../services/payment.service';
+import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { SEARCH_RESULTS_IMPORTS, SearchResultsPage } from '../../shared/search-results.page';
 import { Id } from '../../../../models/id';
 
@@ -17,9 +18,11 @@ export class PaymentSearchResultsPage extends SearchResultsPage<PaymentSearchGro
 
   /** The number typed on the form, its only navigation parameter. */
   readonly paymentNumber = input<string>();
+  readonly texts = { loadingLabel: 'Searching', emptyText: 'No matching payments were found' };
 
   constructor() {
-    super('Payment Search Results Page', { loadingLabel: 'Searching', emptyText: 'No matching payments were found' });
+    super();
+    trackScreenView('Payment Search Results Page');
   }
 
   searchedNumber(): string | undefined {
