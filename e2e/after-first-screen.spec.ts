@@ -1,4 +1,4 @@
-import { test, expect } from './demo-api';
+import { APP_ORIGIN, DEMO_API, test, expect } from './demo-api';
 import { hub } from './account';
 import { activeScreen, menuEntry, openMenu } from './app-shell';
 import { commoditiesScreen, openContracts } from './contracts';
@@ -104,9 +104,7 @@ test.describe('after the first screen', () => {
 });
 
 test.describe('preflights', () => {
-  test('a drill-down step taken again after the browser would have forgotten a bare preflight sends none', async ({
-    page,
-  }) => {
+  test('a drill-down step costs one preflight, whose answer the browser may keep two hours', async ({ page }) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     const preflights: string[] = [];
@@ -114,15 +112,20 @@ test.describe('preflights', () => {
       if (event.request.method === 'OPTIONS') preflights.push(new URL(event.request.url).pathname);
     });
     await openContracts(page);
-    const commodities = preflights.filter((path) => path.endsWith('/commodities')).length;
-    expect(commodities).toBe(1);
+    const commodities = preflights.filter((path) => path.endsWith('/commodities'));
+    expect(commodities).toHaveLength(1);
+
+    // Chromium keeps a preflight's answer 5 s when the server names no time, at most the 2 hours named here.
+    const answer = await page.request.fetch(`${DEMO_API}${commodities[0]}`, {
+      method: 'OPTIONS',
+      headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(answer.headers()['access-control-max-age']).toBe('7200');
 
     await page.goBack();
     await expect(hub(page)).toBeVisible();
-    // Chromium keeps a preflight's answer 5 s when the server names no time.
-    await page.waitForTimeout(6000);
     await hub(page).getByText('Contracts').click();
     await expect(commoditiesScreen(page).locator('ion-item h2')).toHaveText(['Yellow Corn', 'Soybeans']);
-    expect(preflights.filter((path) => path.endsWith('/commodities'))).toHaveLength(commodities);
+    expect(preflights.filter((path) => path.endsWith('/commodities'))).toHaveLength(1);
   });
 });

@@ -4,23 +4,31 @@ import { activeScreen, expectStack, stackOf } from './app-shell';
 import { hub } from './account';
 import { commoditiesScreen, contractScreen, listScreen, locationsScreen, openContracts } from './contracts';
 
-/** Two taps at the same spot, `gap` milliseconds apart (0: a double click). */
-async function tapTwice(page: Page, target: Locator, gap: number): Promise<void> {
+/**
+ * Two taps at the same spot: a double click, or a second tap once the screen the first one opens
+ * (`opened`) is on its way in, as a producer's second tap lands.
+ */
+async function tapTwice(page: Page, target: Locator, opened?: string): Promise<void> {
   // Once the target takes taps: not while the screen it is on is still sliding in.
   await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  if (gap === 0) return page.mouse.dblclick(x, y);
+  if (!opened) return page.mouse.dblclick(x, y);
   await page.mouse.click(x, y);
-  await page.waitForTimeout(gap);
+  await expect(page.locator(`ion-nav#main-stack > ${opened}`)).toBeAttached();
   await page.mouse.click(x, y);
 }
+
+/** Once every push of the taps has settled, the stack takes taps again. */
+const settled = (page: Page) => expect(page.locator('ion-nav#main-stack')).not.toHaveCSS('pointer-events', 'none');
 
 const TO_LIST = ['page-home', 'page-my-items', 'page-contracts-commodities', 'page-contracts-locations'];
 
 test.describe('one tap, one screen', () => {
-  for (const gap of [0, 150]) {
-    test(`taps ${gap} ms apart on a tile, a row, a card and a button open each screen once`, async ({ page }) => {
+  for (const during of [false, true]) {
+    test(`${during ? 'a second tap while the screen comes in' : 'a double tap'} on a row, a card and a button opens each screen once`, async ({
+      page,
+    }) => {
       await openContracts(page);
       const steps: [() => Locator, string, () => Locator][] = [
         [
@@ -47,10 +55,10 @@ test.describe('one tap, one screen', () => {
       let stack = await stackOf(page);
       for (const [target, opened, ready] of steps) {
         await expect(target()).toBeVisible();
-        await tapTwice(page, target(), gap);
+        await tapTwice(page, target(), during ? opened : undefined);
         stack = [...stack, opened];
         await expect(ready()).toBeVisible();
-        await page.waitForTimeout(400);
+        await settled(page);
         await expectStack(page, stack);
       }
       // Back returns through each screen the taps were made on.
@@ -67,9 +75,9 @@ test.describe('one tap, one screen', () => {
     await openContracts(page);
     await commoditiesScreen(page).locator('ion-back-button').click();
     await expectStack(page, ['page-home', 'page-my-items']);
-    await tapTwice(page, hub(page).getByText('Payments'), 0);
+    await tapTwice(page, hub(page).getByText('Payments'));
     await expect(activeScreen(page, 'page-payments-commodities')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expectStack(page, ['page-home', 'page-my-items', 'page-payments-commodities']);
   });
 });
