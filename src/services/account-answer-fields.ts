@@ -21,9 +21,6 @@ export const ITEM_TICKET_FIELDS: FieldReaders<ItemTicket> = {
   expanded: flagOf,
 };
 
-/** `totalRecords` is handed on as sent: the list loader reads it by the paging rule. */
-export const asSent = <T>(value: unknown): T | undefined => value as T | undefined;
-
 /** A search answer: the count, and the groups with their matches (`items`: `contracts`, `deliveries`, `payments`). */
 export const searchResultsOf = <Group extends SearchGroup>(
   value: unknown,

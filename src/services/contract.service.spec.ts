@@ -225,7 +225,7 @@ describe('ContractService', () => {
         (contracts) => contracts.getPaginatedCommodityLocationContractsByDateRange(50011, 11, 102, 15, 1),
         {
           list: [...BAD, { id: 7001, fullNumber: 'C-1', price: null, quantity: '5000' }],
-          totalRecords: 16,
+          totalRecords: '16',
           undelivered: '12.5',
         },
         { list: [{ id: 7001, fullNumber: 'C-1', quantity: 5000 }], totalRecords: 16, undelivered: 12.5 },

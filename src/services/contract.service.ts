@@ -14,7 +14,7 @@ import { CONTRACT_BASIS_RANGES, CONTRACT_DELIVERY_RANGES, rangeOfDays, rangesOf,
 import { QueryPair, withQuery } from './query-string';
 import { UtilProvider } from './util.service';
 import { Id, isId, sameId } from '../models/id';
-import { ITEM_TICKET_FIELDS, REMARK_FIELDS, asSent, searchResultsOf } from './account-answer-fields';
+import { ITEM_TICKET_FIELDS, REMARK_FIELDS, searchResultsOf } from './account-answer-fields';
 import { isRecord, textOf } from './answer-reading';
 import { FieldReaders, fieldsOf, flagOf, idOf, itemsOf, listOf, numberOf } from './field-reading';
 
@@ -154,7 +154,7 @@ export class ContractService extends AreaSelectionProvider<
     if (!isRecord(page)) return undefined;
     return fieldsOf<ContractPage<ContractListItem>>(page, {
       list: (rows) => itemsOf(rows, CONTRACT_FIELDS, 'id'),
-      totalRecords: asSent,
+      totalRecords: numberOf,
       undelivered: numberOf,
     });
   }
@@ -182,7 +182,7 @@ export class ContractService extends AreaSelectionProvider<
     if (!isRecord(page)) return undefined;
     return fieldsOf<PagedList<ContractTicket>>(page, {
       list: (rows) => listOf(rows, TICKET_FIELDS),
-      totalRecords: asSent,
+      totalRecords: numberOf,
     });
   }
 

@@ -8,7 +8,7 @@ import { DeliveryType } from '../models/enums';
 import { Id } from '../models/id';
 import { AreaSelectionProvider } from './area-selection';
 import { DeliveryTicketReference, DeliveryTicketSummary, LocationDeliveries } from '../models/location-deliveries';
-import { REMARK_FIELDS, asSent, searchResultsOf } from './account-answer-fields';
+import { REMARK_FIELDS, searchResultsOf } from './account-answer-fields';
 import { isRecord, textOf } from './answer-reading';
 import { FieldReaders, fieldsOf, flagOf, idOf, itemsOf, listOf, numberOf } from './field-reading';
 import { AuthService } from './auth.service';
@@ -54,7 +54,7 @@ const TICKET_SUMMARY_FIELDS: FieldReaders<DeliveryTicketSummary> = {
 };
 
 const LOCATION_DELIVERIES_FIELDS: FieldReaders<LocationDeliveries> = {
-  totalRecords: asSent,
+  totalRecords: numberOf,
   commodityName: textOf,
   locationName: textOf,
   locationYourBushelsTotal: numberOf,

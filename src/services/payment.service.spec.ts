@@ -154,7 +154,7 @@ describe('PaymentService', () => {
       [
         'a page of payments',
         (payments) => payments.getPaginatedCommodityLocationPaymentsByDateRange(50011, 11, 102, 15, 1),
-        { list: [...BAD, { id: 9001, number: 412230, value: '12.5' }], totalRecords: 16, totalValue: 'lots' },
+        { list: [...BAD, { id: 9001, number: 412230, value: '12.5' }], totalRecords: '16', totalValue: 'lots' },
         { list: [{ id: 9001, number: '412230', value: 12.5 }], totalRecords: 16 },
       ],
       [

@@ -6,7 +6,7 @@ import { PaymentListItem, PaymentPage } from '../models/payment-list-item';
 import { PaymentSearchGroup, PaymentSearchResults } from '../models/payment-search-results';
 import { CurrencyGroup, PaymentCommoditySummary, PaymentLocationSummary } from '../models/payment-summary';
 import { PaymentTicket, PaymentTicketPage } from '../models/payment-ticket';
-import { ITEM_TICKET_FIELDS, asSent, searchResultsOf } from './account-answer-fields';
+import { ITEM_TICKET_FIELDS, searchResultsOf } from './account-answer-fields';
 import { isRecord, textOf } from './answer-reading';
 import { FieldReaders, fieldsOf, idOf, itemsOf, listOf, numberOf, textsOf } from './field-reading';
 import { AuthService } from './auth.service';
@@ -105,7 +105,7 @@ export class PaymentService extends AreaSelectionProvider<
     if (!isRecord(page)) return undefined;
     return fieldsOf<PaymentPage>(page, {
       list: (rows) => itemsOf(rows, PAYMENT_FIELDS, 'id'),
-      totalRecords: asSent,
+      totalRecords: numberOf,
       totalValue: numberOf,
       currency: textOf,
     });
@@ -124,7 +124,7 @@ export class PaymentService extends AreaSelectionProvider<
     ]);
     const page = await this.get('getPaginatedPaymentTickets', url);
     if (!isRecord(page)) return undefined;
-    return fieldsOf<PaymentTicketPage>(page, { list: (rows) => listOf(rows, TICKET_FIELDS), totalRecords: asSent });
+    return fieldsOf<PaymentTicketPage>(page, { list: (rows) => listOf(rows, TICKET_FIELDS), totalRecords: numberOf });
   }
 
   async getPaymentsByNumber(vendorId: Id, paymentNumber: string): Promise<PaymentSearchResults> {

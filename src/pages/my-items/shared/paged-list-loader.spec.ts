@@ -164,7 +164,6 @@ describe('PagedListLoader', () => {
 
   it.each<[string, unknown, boolean, number, boolean]>([
     // case, count sent with 15 rows, empty state without `emptyWithoutCount`, count read, more pages
-    ['numeric text', '42', false, 42, true],
     ['text that is no number', 'many', false, 0, false],
     ['NaN', Number.NaN, false, 0, false],
     ['no count', undefined, false, 0, false],

@@ -19,8 +19,8 @@ export interface FilledScreen {
  * - `fetch`: asks for one page (numbered from 1) of `pageSize` rows.
  * - `rowsOf`: the page's rows (`list` for contracts, payments and tickets, `ticketList` for deliveries);
  *   a page without rows adds none.
- * - `totalOf`: the page's `totalRecords` as sent; numeric text counts as its number. Without a count
- *   the list ends with that page; it counts as an empty list only where `emptyWithoutCount` is set.
+ * - `totalOf`: the page's `totalRecords` (the services read numeric text as its number). Without a
+ *   count the list ends with that page; it counts as an empty list only where `emptyWithoutCount` is set.
  * - `emptyWithoutCount`: a page without a count says there are no results (unless rows came).
  * - `onPage`: runs for every accepted page before its rows are appended, to adjust rows or take the
  *   page's own totals and title; `pageNumber` is the page's number.
@@ -29,17 +29,11 @@ export interface FilledScreen {
 export interface PagedListSource<Page, Row> {
   fetch(pageNumber: number, pageSize: number): Promise<Page | undefined>;
   rowsOf(page: Page): readonly Row[] | undefined;
-  totalOf(page: Page): unknown;
+  totalOf(page: Page): number | undefined;
   emptyWithoutCount?: boolean;
   onPage?(page: Page, rows: readonly Row[], pageNumber: number): void;
   onFailure?(failure: unknown): void;
 }
-
-/** A count as a number: a number, or numeric text; anything else (also NaN) is no count. */
-const countOf = (value: unknown): number | undefined => {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && !Number.isNaN(count) ? count : undefined;
-};
 
 /**
  * Loads a list page by page as the user scrolls, 15 rows a page.
@@ -132,7 +126,8 @@ export class PagedListLoader<Page, Row> {
   private accept(page: Page | undefined, pageNumber: number): void {
     const listed = page ? this.source.rowsOf(page) : undefined;
     const rows = Array.isArray(listed) ? listed : [];
-    const total = page ? countOf(this.source.totalOf(page)) : undefined;
+    const counted = page ? this.source.totalOf(page) : undefined;
+    const total = typeof counted === 'number' && !Number.isNaN(counted) ? counted : undefined;
     if (page) this.source.onPage?.(page, rows, pageNumber);
     this.pageNumber.set(pageNumber);
     this.totalRecords.set(total ?? 0);
