@@ -1,12 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, type DemoApi } from './demo-api';
-import { LOOKS, activeScreen, expectStack, useLook } from './app-shell';
-import { USERS, openSignIn, signIn } from './account';
-import { bidsScreen, openLocation, searchFor } from './locations';
+import { LOOKS, activeScreen, useLook } from './app-shell';
 import * as contracts from './contracts';
 import * as deliveries from './deliveries';
 import * as payments from './payments';
+import { PUBLIC_SCREENS } from './public-screens';
 
 /**
  * The UI kit's calendar marks its chosen day with `aria-selected` on a button, inside its own shadow
@@ -294,70 +293,28 @@ const DRILL_DOWNS: [string, Opener][] = [
   ],
 ];
 
-const SCREENS: [string, Opener][] = [
-  [
-    'home',
-    async (page) => {
-      await page.goto('/');
-      await expect(page.locator('page-home').getByRole('button', { name: 'My Account' })).toBeVisible();
-    },
-  ],
-  [
-    'search',
-    async (page) => {
-      await page.goto('/search');
-      await searchFor(page, 'st');
-      await expect(activeScreen(page, 'page-search').locator('search-list ion-item').first()).toBeVisible();
-    },
-  ],
-  ['bids', async (page) => openLocation(page, 'St. Louis Terminal')],
-  [
-    'location information',
-    async (page) => {
-      await openLocation(page, 'St. Louis Terminal');
-      await bidsScreen(page).getByRole('button', { name: 'Hours & Info' }).click();
-      await expect(activeScreen(page, 'page-location-info').locator('.hours')).toBeVisible();
-    },
-  ],
-  [
-    'map',
-    async (page) => {
-      await page.goto('/search');
-      await activeScreen(page, 'page-search').getByRole('button', { name: 'Find locations near me' }).click();
-      await expectStack(page, ['page-search', 'page-search-map']);
-      await expect(activeScreen(page, 'page-search-map').locator('ion-spinner')).toHaveCount(0);
-    },
-  ],
-  ['sign-in', openSignIn],
-  [
-    'hub',
-    async (page) => {
-      await openSignIn(page);
-      await signIn(page, USERS.erik);
-      await expect(activeScreen(page, 'page-my-items').locator('.customer strong')).toBeVisible();
-    },
-  ],
-];
-
 async function expectNoSeriousFindings(page: Page): Promise<void> {
   await expect(
     page.locator('ion-nav > .ion-page:is(.ion-page-invisible, .ion-page-hidden):not([aria-hidden="true"])'),
   ).toHaveCount(0);
-  await expect(page.getByRole('main')).toHaveCount(1);
+  // The open side menu hides the screen beneath it, and with it the screen's main region.
+  const menuOpen = await page.locator('ion-menu.show-menu').count();
+  await expect(page.getByRole('main')).toHaveCount(menuOpen ? 0 : 1);
   expect(await seriousViolations(page)).toEqual([]);
 }
 
 test.describe('accessibility', () => {
-  for (const [name, open] of SCREENS) {
-    test(`the ${name} screen has no serious or critical findings`, async ({ page, demo }) => {
-      await open(page, demo);
-      await expectNoSeriousFindings(page);
-    });
-  }
-
   for (const look of LOOKS) {
     test.describe(`in the ${look === 'ios' ? 'iOS' : 'Android'} look`, () => {
       test.beforeEach(({ page }) => useLook(page, look));
+
+      for (const [name, open] of PUBLIC_SCREENS) {
+        test(`the ${name} screen has no serious or critical findings`, async ({ page }) => {
+          await open(page);
+          await expect(page.locator(`html.${look}`)).toHaveCount(1);
+          await expectNoSeriousFindings(page);
+        });
+      }
 
       for (const [name, open] of DRILL_DOWNS) {
         test(`the ${name} has no serious or critical findings`, async ({ page, demo }) => {

@@ -6,15 +6,8 @@ import { bidsScreen, openLocation, searchFor, searchScreen } from './locations';
 import * as contracts from './contracts';
 import * as deliveries from './deliveries';
 import * as payments from './payments';
-
-/** The device's text size at 200%: the root font size doubled. */
-async function largeText(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () =>
-      document.documentElement.style.setProperty('font-size', '200%'),
-    );
-  });
-}
+import { PUBLIC_SCREENS } from './public-screens';
+import { largeText, textFaults } from './text-layout';
 
 /** The laid-out height, untouched by a screen transition's scaling. */
 const height = (locator: Locator) => locator.evaluate((el: HTMLElement) => el.offsetHeight);
@@ -108,6 +101,29 @@ test.describe('readability', () => {
     const track = bidsScreen(page).locator('location-alerts-banner .track');
     await expect(track).toHaveCSS('animation-name', 'none');
   });
+
+  for (const look of LOOKS) {
+    for (const [width, textSize] of [
+      [320, 100],
+      [390, 200],
+      [320, 200],
+    ]) {
+      test.describe(`${width} px wide, text at ${textSize}% (${look})`, () => {
+        test.beforeEach(async ({ page }) => {
+          await useLook(page, look);
+          await page.setViewportSize({ width, height: 720 });
+          if (textSize === 200) await largeText(page);
+        });
+
+        for (const [name, open] of PUBLIC_SCREENS) {
+          test(`the ${name} screen shows every text whole, in the window, none over another`, async ({ page }) => {
+            await open(page);
+            await expect.poll(() => textFaults(page)).toEqual([]);
+          });
+        }
+      });
+    }
+  }
 
   test.describe('with the text size at 200%', () => {
     test.beforeEach(({ page }) => largeText(page));

@@ -23,6 +23,14 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch(), withInterceptors([requestTimeout])),
     // Alert messages are built from HTML blocks around escaped text; Ionic still sanitises them.
     // The back button is handled on the web too: the browser's back is routed through it.
-    provideIonic({ useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
+    // After each transition focus moves to the new screen's title (or its header), as a screen reader
+    // expects of a new screen; a producer who asks for reduced motion gets no sliding screens.
+    provideIonic({
+      useSetInputAPI: true,
+      innerHTMLTemplatesEnabled: true,
+      hardwareBackButton: true,
+      focusManagerPriority: ['heading', 'banner'],
+      animated: !matchMedia('(prefers-reduced-motion: reduce)').matches,
+    }),
   ],
 };

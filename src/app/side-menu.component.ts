@@ -33,9 +33,21 @@ const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeo
   selector: 'wd-side-menu',
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
   template: `
-    <ion-menu side="end" contentId="main-stack" type="overlay" (ionWillOpen)="partsShown.set(parts)">
+    <ion-menu
+      side="end"
+      contentId="main-stack"
+      type="overlay"
+      (ionWillOpen)="partsShown.set(parts)"
+      (ionDidClose)="focusMenuButton()"
+    >
       @if (partsShown() >= 1) {
-        <ion-header role="button" tabindex="0" (click)="host().closeMenu()" (keydown.enter)="host().closeMenu()">
+        <ion-header
+          role="button"
+          tabindex="0"
+          (click)="host().closeMenu()"
+          (keydown.enter)="host().closeMenu()"
+          (keydown.space)="$event.preventDefault(); host().closeMenu()"
+        >
           <ion-toolbar>
             <ion-title>Menu</ion-title>
           </ion-toolbar>
@@ -81,6 +93,18 @@ export class SideMenuComponent {
   protected readonly partsShown = signal(0);
   protected readonly parts = 3 + this.entries.length;
   protected readonly entriesShown = computed(() => this.entries.slice(0, Math.max(0, this.partsShown() - 2)));
+
+  /**
+   * The kit leaves the focus on the page once the menu has closed: it goes back to the Menu button of
+   * the screen shown, unless a screen opened from the menu has taken it.
+   */
+  protected focusMenuButton(): void {
+    if (document.activeElement && document.activeElement !== document.body) return;
+    document
+      .querySelector<HTMLElement>('ion-nav#main-stack > .ion-page:not(.ion-page-hidden) .wd-menu-button')
+      ?.shadowRoot?.querySelector('button')
+      ?.focus();
+  }
 
   constructor() {
     const destroyRef = inject(DestroyRef);

@@ -119,7 +119,10 @@ export class MyItemsPage extends AuthGuardPage {
     termsPromptOpen = true;
     try {
       // The prompt's screen is loaded as a registered one, so its code stays out of the hub's first visit.
-      const prompt = await this.modalCtrl.create({ component: await this.nav.load('TermsPage') });
+      const prompt = await this.modalCtrl.create({
+        component: await this.nav.load('TermsPage'),
+        htmlAttributes: { 'aria-label': 'Terms of Use' },
+      });
       await prompt.present();
       const { data } = await prompt.onDidDismiss<boolean>();
       if (data !== true) await this.leaveHub();

@@ -27,7 +27,7 @@ import { MenuButtonComponent } from '../../../../app/menu-button.component';
           <ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon>
         </ion-button>
       </ion-buttons>
-      <ion-title>Payments</ion-title>
+      <ion-title role="heading" aria-level="1">Payments</ion-title>
       <wd-menu-button slot="end" [alwaysShow]="menuAlwaysShown()"></wd-menu-button>
     </ion-toolbar>
   `,
