@@ -69,6 +69,8 @@ export const PUBLIC_SCREENS: [string, ScreenOpener][] = [
       await activeScreen(page, 'page-search').getByRole('button', { name: 'Find locations near me' }).click();
       await expectStack(page, ['page-search', 'page-search-map']);
       await expect(activeScreen(page, 'page-search-map').locator('ion-spinner')).toHaveCount(0);
+      // The pointer left where the tap was would be over a tab, which then shows its hover shade.
+      await page.mouse.move(0, 0);
     },
   ],
   ['bids and offers', (page) => openLocation(page, 'St. Louis Terminal')],

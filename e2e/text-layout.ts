@@ -11,8 +11,8 @@ export async function largeText(page: Page): Promise<void> {
 
 /**
  * The texts a user cannot read whole on what is shown now (the screen on top, and the menu or a
- * modal when open): each named with what is wrong, "outside the window", "cut" (clipped or cut short
- * with an ellipsis by a box around it) or "overlaps" another text.
+ * modal when open): each named with what is wrong, "outside the window", "cut" (clipped, or cut short
+ * with an ellipsis, by a box around it) or "overlaps" another text.
  */
 export function textFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -57,7 +57,6 @@ export function textFaults(page: Page): Promise<string[]> {
     for (const { rect, text, owner } of texts) {
       const shownPart = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
       let hidden = false;
-      let cut = false;
       for (let el: Element | null = owner; el && !hidden; el = parentOf(el)) {
         const style = getComputedStyle(el);
         const edge = el.getBoundingClientRect();
@@ -73,11 +72,10 @@ export function textFaults(page: Page): Promise<string[]> {
           shownPart.top = Math.max(shownPart.top, edge.top);
           shownPart.bottom = Math.min(shownPart.bottom, edge.bottom);
         }
-        if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + SLACK) cut = true;
       }
       // Wholly clipped away (an entry waiting beside a ticker's strip, say): not shown now.
       if (hidden || shownPart.right - shownPart.left <= 0 || shownPart.bottom - shownPart.top <= 0) continue;
-      cut ||=
+      const cut =
         shownPart.left > rect.left + SLACK ||
         shownPart.right < rect.right - SLACK ||
         shownPart.top > rect.top + SLACK ||

@@ -59,13 +59,13 @@ const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeo
             @for (entry of entriesShown(); track entry.page) {
               <ion-item button (click)="host().openPage(entry.page)">
                 <ion-icon slot="start" [src]="entry.icon" aria-hidden="true"></ion-icon>
-                <ion-label>{{ entry.title }}</ion-label>
+                <ion-label class="ion-text-wrap">{{ entry.title }}</ion-label>
               </ion-item>
             }
             @if (host().showLogout() && partsShown() === parts) {
               <ion-item button (click)="host().logout()">
                 <ion-icon slot="start" src="svg/log-out-outline.svg" aria-hidden="true"></ion-icon>
-                <ion-label>Logout</ion-label>
+                <ion-label class="ion-text-wrap">Logout</ion-label>
               </ion-item>
             }
           </ion-list>
