@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DEMO } from './demo-config';
+import { demoFuturesMonth } from './demo-dates';
 import type { DemoRequest, DemoResponse } from './http';
 
 const folder = join(__dirname, 'outside');
@@ -35,7 +36,10 @@ export function widgetPages(record: RecordRequest) {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     if (path !== '/widget/futures.html') return page(res, 404, '<p>Not found</p>');
     const foreign = `http://127.0.0.1:${DEMO.foreignPort}/foreign/height.html`;
-    page(res, 200, read('futures-widget.html').replace('FOREIGN_PAGE', foreign));
+    // The nearest contract, the same one the demo's first cash bids are priced on ("MAR27": "Mar '27").
+    const nearest = demoFuturesMonth('MAR27');
+    const month = `${nearest[0]}${nearest.slice(1, 3).toLowerCase()} '${nearest.slice(3)}`;
+    page(res, 200, read('futures-widget.html').replace('FOREIGN_PAGE', foreign).replaceAll('FUTURES_MONTH', month));
   };
 }
 

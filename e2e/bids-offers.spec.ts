@@ -16,10 +16,10 @@ test.describe('bids and offers', () => {
 
     const rows = rowsOf(bids);
     await expect(rows.locator('.period')).toHaveText([
-      '1/1/26 - 1/31/26',
-      '2/1/26 - 2/28/26',
-      '3/1/26 - 3/31/26',
-      '4/1/26 - 4/30/26',
+      '12/1/26 - 12/31/26',
+      '1/1/27 - 1/31/27',
+      '2/1/27 - 2/28/27',
+      '3/1/27 - 3/31/27',
     ]);
     const first = rows.nth(0);
     await expect(first.locator('.futures .amount')).toHaveText('4.45');
@@ -29,16 +29,16 @@ test.describe('bids and offers', () => {
     await expect(first.locator('.change')).toHaveClass(/up/);
     await expect(first.locator('.change b')).toHaveText('+0.02');
     await expect(first.locator('.change small')).toHaveText('25');
-    await expect(first.locator('.month')).toHaveText('MAR26');
+    await expect(first.locator('.month')).toHaveText('MAR27');
     await expect(rows.nth(1).locator('.change')).toHaveClass(/down/);
     await expect(rows.nth(1).locator('.change')).toHaveText('▼-1.25');
     // No change: the month alone; no futures month: no button, and missing prices as "--".
-    await expect(rows.nth(2).locator('.futures-month')).toHaveText('JUL26');
+    await expect(rows.nth(2).locator('.futures-month')).toHaveText('JUL27');
     await expect(rows.nth(3).locator('.futures-month')).toHaveCount(0);
     await expect(rows.nth(3).locator('.amount')).toHaveText(['--', '--', '4.20']);
     await expect(bids.locator('.currency')).toHaveCount(0);
     await expect(bids.locator('.notes p')).toHaveText([
-      /^Basis updated 3\/7\/2026\s2:15\sPM$/,
+      /^Basis updated 12\/18\/2026\s2:15\sPM$/,
       'Cash prices are based on a 10 minute futures delay',
       '* Any information is subject to change with out notice. All information posted here is subject to final confirmation by Korvane. Please contact this location at the above number to confirm posted Information.',
     ]);
@@ -78,7 +78,7 @@ test.describe('bids and offers', () => {
     await segment.nth(1).click();
     const offers = screen.locator('offers');
     await expect(rowsOf(offers).first().locator('.cash')).toHaveText('4.2575');
-    await expect(offers.locator('.notes p').first()).toHaveText(/^Basis updated 3\/7\/2026\s10:30\sAM$/);
+    await expect(offers.locator('.notes p').first()).toHaveText(/^Basis updated 12\/18\/2026\s10:30\sAM$/);
     await expect(screen.locator('bids')).toHaveCount(0);
     await expect
       .poll(() => platformCalls(page, 'analytics'))

@@ -45,6 +45,12 @@ async function startDemoApi(request: APIRequestContext, today: string | undefine
       expect(got.status(), path).toBe(200);
       return ((await got.json()) as { data: unknown }).data;
     },
+    /** The `data` of a public resource. */
+    publicData: async (path: string) => {
+      const got = await request.get(`${origin}/prod-api/api/v1${path}`, { headers: { APIKey: DEMO.apiKey } });
+      expect(got.status(), path).toBe(200);
+      return ((await got.json()) as { data: unknown }).data;
+    },
     stop: () => process.kill(-server.pid!, 'SIGTERM'),
   };
 }
@@ -85,6 +91,24 @@ for (const [when, pinned] of [
         if (!rows?.length) empty.push(range);
       }
       expect(empty).toEqual([]);
+
+      // A location's bids: the delivery periods from this month on, the futures months of this year or
+      // later, the basis updated in the last days.
+      const bids = (await demo.publicData('/locations/101/bids')) as {
+        startDate: string;
+        futuresMonth?: string;
+        korvaneTimestamp: string;
+      }[];
+      const month = dayText(today).slice(0, 7).replace('-', '');
+      expect(bids[0].startDate.slice(0, 6)).toBe(month);
+      const year = Number(month.slice(2, 4));
+      for (const bid of bids) {
+        expect(bid.startDate.slice(0, 6) >= month).toBe(true);
+        if (bid.futuresMonth) expect(Number(bid.futuresMonth.slice(3))).toBeGreaterThanOrEqual(year);
+        const updated = Date.parse(bid.korvaneTimestamp.replace(/(\d{4})(\d{2})(\d{2}).*/, '$1-$2-$3T00:00:00Z'));
+        expect(updated).toBeLessThanOrEqual(today);
+        expect(updated).toBeGreaterThan(today - 7 * DAY_MS);
+      }
     } finally {
       demo.stop();
     }

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { DemoResponse } from '../http';
 import { requireApiKey } from '../auth';
 import { DEMO } from '../demo-config';
+import { demoFuturesMonth, demoPeriodStamp, demoStamp } from '../demo-dates';
 import { fixture } from '../fixtures';
 
 interface LocationDetails {
@@ -20,6 +21,21 @@ interface LocationDetails {
 interface LocationFixtures {
   locations: { id: number }[];
   details: Record<string, LocationDetails>;
+}
+
+type Price = Record<string, unknown>;
+
+/** A bid or offer as written for the records' day, moved to the demo's today. */
+function datedPrice(price: Price): Price {
+  const moved = (key: string, move: (value: string) => string) =>
+    typeof price[key] === 'string' ? { [key]: move(price[key]) } : {};
+  return {
+    ...price,
+    ...moved('startDate', demoPeriodStamp),
+    ...moved('endDate', demoPeriodStamp),
+    ...moved('futuresMonth', demoFuturesMonth),
+    ...moved('korvaneTimestamp', demoStamp),
+  };
 }
 
 const notFound = (res: DemoResponse, what: string) => res.json(404, { message: `No ${what}` });
@@ -85,8 +101,8 @@ export function locationRoutes(router: Router): void {
   const perLocation: [string, (details: LocationDetails) => unknown][] = [
     ['info', (d) => d.info],
     ['commodities', (d) => d.commodities],
-    ['bids', (d) => d.bids],
-    ['offers', (d) => d.offers],
+    ['bids', (d) => d.bids.map((price) => datedPrice(price as Price))],
+    ['offers', (d) => d.offers?.map((price) => datedPrice(price as Price)) ?? null],
     ['linkedLocations', (d) => d.linkedLocations],
     ['alerts', (d) => d.alerts],
   ];

@@ -30,7 +30,7 @@ export const appConfig: ApplicationConfig = {
       innerHTMLTemplatesEnabled: true,
       hardwareBackButton: true,
       focusManagerPriority: ['heading', 'banner'],
-      animated: !matchMedia('(prefers-reduced-motion: reduce)').matches,
+      animated: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
     }),
   ],
 };
