@@ -297,9 +297,9 @@ async function expectNoSeriousFindings(page: Page): Promise<void> {
   await expect(
     page.locator('ion-nav > .ion-page:is(.ion-page-invisible, .ion-page-hidden):not([aria-hidden="true"])'),
   ).toHaveCount(0);
-  // The open side menu hides the screen beneath it, and with it the screen's main region.
-  const menuOpen = await page.locator('ion-menu.show-menu').count();
-  await expect(page.getByRole('main')).toHaveCount(menuOpen ? 0 : 1);
+  // The open side menu or a modal hides the screen beneath it, and with it the screen's main region.
+  const overlayOpen = await page.locator('ion-menu.show-menu, ion-modal.show-modal').count();
+  await expect(page.getByRole('main')).toHaveCount(overlayOpen ? 0 : 1);
   expect(await seriousViolations(page)).toEqual([]);
 }
 
@@ -315,6 +315,12 @@ test.describe('accessibility', () => {
           await expectNoSeriousFindings(page);
         });
       }
+
+      test('the terms prompt is a dialog named by its title, with no more than one banner', async ({ page }) => {
+        await PUBLIC_SCREENS.find(([name]) => name === 'terms prompt')![1](page);
+        await expect(page.getByRole('dialog', { name: 'Terms of Use' })).toBeVisible();
+        expect(await page.getByRole('banner').count()).toBeLessThanOrEqual(1);
+      });
 
       for (const [name, open] of DRILL_DOWNS) {
         test(`the ${name} has no serious or critical findings`, async ({ page, demo }) => {

@@ -123,8 +123,13 @@ export class MyItemsPage extends AuthGuardPage {
         component: await this.nav.load('TermsPage'),
         htmlAttributes: { 'aria-label': 'Terms of Use' },
       });
+      // The kit hides what lies beneath a modal only under a router outlet: the stack is hidden here, so
+      // that a screen reader meets the prompt alone.
+      const stack = document.querySelector('ion-nav#main-stack');
+      stack?.setAttribute('aria-hidden', 'true');
       await prompt.present();
       const { data } = await prompt.onDidDismiss<boolean>();
+      stack?.removeAttribute('aria-hidden');
       if (data !== true) await this.leaveHub();
     } finally {
       termsPromptOpen = false;
