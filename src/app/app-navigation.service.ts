@@ -1,5 +1,9 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Capacitor } from '@capacitor/core';
+import { NetworkEvents } from '../platform/network-events';
+import { ConfigurationProvider } from '../services/configuration.service';
+import { ErrorProvider } from '../services/error.service';
 import { PageName, RegisteredScreen, SCREEN_REGISTRY, ScreenEntry } from './screen-registry';
 
 /** A screen to open: its page name in the registry, or a screen class that has no registry entry. */
@@ -32,6 +36,11 @@ const fastToFetch = () => {
   return !connection || (!connection.saveData && (connection.effectiveType ?? '4g') === '4g');
 };
 
+/** A change of the stack that waits for its screen's code; a later change drops it. */
+interface WaitingChange {
+  drop(): void;
+}
+
 /** The view of a screen on the stack, as the navigation stack reports it. */
 export type StackView = NonNullable<Awaited<ReturnType<HTMLIonNavElement['getActive']>>>;
 
@@ -42,75 +51,97 @@ export type StackView = NonNullable<Awaited<ReturnType<HTMLIonNavElement['getAct
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigationService {
+  private readonly injector = inject(Injector);
+  private readonly networkEvents = inject(NetworkEvents);
+  private readonly requestTimeoutMs = inject(ConfigurationProvider).build.requestTimeoutMs;
   private nav?: HTMLIonNavElement;
   private readonly loading = new Map<ScreenEntry, Promise<Type<unknown>>>();
+  private readonly loaded = new Map<ScreenEntry, Type<unknown>>();
   private readonly names = new Map<Type<unknown>, PageName>();
-  private issued: Promise<unknown> = Promise.resolve();
+  /** The hand-over of the last operation to the stack: the next one is handed over after it. */
+  private handedOver: Promise<unknown> = Promise.resolve();
+  /** The change of the stack still waiting for its screen's code, if any. */
+  private waiting?: WaitingChange;
   /** The pushes on their way, by the screen they open. */
   private readonly pushing = new Map<PageRef, Promise<void>>();
+  /** How many pushes are in their transition. */
+  private sliding = 0;
+  /** How many operations handed over are still running on the stack. */
+  private running = 0;
 
   /** Called once by the root screen with its `ion-nav` element. */
   attach(nav: HTMLIonNavElement): void {
     this.nav = nav;
+    // A screen's own back button pops the stack directly: that too is a newer choice than a waiting push.
+    nav.addEventListener('ionNavWillChange', () => {
+      if (!this.running) this.dropWaiting();
+    });
   }
 
   /**
    * Opens the screen above the active one. While a push is on its way (its screen loading or in its
-   * transition) a second tap is no new choice: a push of the same screen is dropped and resolves
-   * false, and the stack takes no taps, also none on the screen sliding in. So one tap gives one
-   * screen, and Back returns to the screen the tap was made on.
+   * transition) a second tap on it is no new choice: that push is dropped and resolves false. During
+   * the transition the stack takes no taps, also none on the screen sliding in, so one tap gives one
+   * screen and Back returns to the screen the tap was made on. While the code loads, the screen shown
+   * takes taps: Back, the menu or another entry drop the push (see `change`).
    */
   push(page: PageRef, params?: NavParams, opts?: NavOptions): Promise<boolean> {
     const pending = this.pushing.get(page);
     if (pending) return pending.then(() => false);
-    const pushed = this.issue(page, (nav, component) => nav.push(component, params, opts));
+    const pushed = this.change([page], async (nav, [component]) => {
+      this.sliding++;
+      this.holdTaps();
+      try {
+        return await nav.push(component, params, opts);
+      } finally {
+        this.sliding--;
+        this.holdTaps();
+      }
+    });
     const settled = pushed.then(
       () => undefined,
       () => undefined,
     );
     this.pushing.set(page, settled);
-    this.holdTaps();
     void settled.then(() => {
       if (this.pushing.get(page) === settled) this.pushing.delete(page);
-      this.holdTaps();
     });
     return pushed;
   }
 
   insert(index: number, page: PageRef, params?: NavParams, opts?: NavOptions): Promise<boolean> {
-    return this.issue(page, (nav, component) => nav.insert(index, component, params, opts));
+    return this.change([page], (nav, [component]) => nav.insert(index, component, params, opts));
   }
 
   /** Replaces the whole stack with the given screen. */
   setRoot(page: PageRef, params?: NavParams, opts?: NavOptions): Promise<boolean> {
-    return this.issue(page, (nav, component) => nav.setRoot(component, params, opts));
+    return this.change([page], (nav, [component]) => nav.setRoot(component, params, opts));
   }
 
   /** Replaces the whole stack with the given screens, the first at the bottom: one transition, to the last. */
   setPages(pages: PageRef[], opts?: NavOptions): Promise<boolean> {
-    const components = Promise.all(pages.map((page) => this.component(page)));
-    return this.issueLoaded(components, (nav, loaded) =>
+    return this.change(pages, (nav, components) =>
       nav.setPages(
-        loaded.map((component) => ({ component })),
+        components.map((component) => ({ component })),
         opts,
       ),
     );
   }
 
   pop(opts?: NavOptions): Promise<boolean> {
-    return this.issue(undefined, (nav) => nav.pop(opts));
+    return this.change([], (nav) => nav.pop(opts));
   }
 
   removeIndex(startIndex: number, removeCount = 1, opts?: NavOptions): Promise<boolean> {
-    return this.issue(undefined, (nav) => nav.removeIndex(startIndex, removeCount, opts));
+    return this.change([], (nav) => nav.removeIndex(startIndex, removeCount, opts));
   }
 
   /**
    * Takes every registered screen the test picks off the stack, without a transition; the active
    * screen stays. Found and removed in one operation, so no other change of the stack comes between.
    */
-  removeWhere(test: (screen: RegisteredScreen) => boolean): Promise<void> {
-    return this.issue(undefined, async (nav) => {
+  async removeWhere(test: (screen: RegisteredScreen) => boolean): Promise<void> {
+    await this.change([], async (nav) => {
       const last = (await nav.getLength()) - 1;
       const picked: number[] = [];
       for (let index = 0; index < last; index++) {
@@ -119,20 +150,21 @@ export class AppNavigationService {
       }
       // From the top down, so that the positions still to remove stay where they were.
       for (const index of picked.reverse()) await nav.removeIndex(index, 1, { animated: false });
+      return true;
     });
   }
 
   getLength(): Promise<number> {
-    return this.issue(undefined, (nav) => nav.getLength());
+    return this.handOver((nav) => nav.getLength());
   }
 
   canGoBack(): Promise<boolean> {
-    return this.issue(undefined, (nav) => nav.canGoBack());
+    return this.handOver((nav) => nav.canGoBack());
   }
 
   /** The position on the stack of the screen shown by the given element; -1 when it is not on the stack. */
   indexOf(element: HTMLElement): Promise<number> {
-    return this.issue(undefined, async (nav) => {
+    return this.handOver(async (nav) => {
       const length = await nav.getLength();
       for (let index = 0; index < length; index++) {
         if ((await nav.getByIndex(index))?.element === element) return index;
@@ -142,7 +174,7 @@ export class AppNavigationService {
   }
 
   getActive(): Promise<StackView | undefined> {
-    return this.issue(undefined, (nav) => nav.getActive());
+    return this.handOver((nav) => nav.getActive());
   }
 
   /** The page name of the active screen; none for a screen without a registry entry or an empty stack. */
@@ -151,10 +183,10 @@ export class AppNavigationService {
     return active ? this.names.get(active.component) : undefined;
   }
 
-  /** Whether the active screen is the given one (by name or by class). */
+  /** Whether the active screen is the given one (by name or by class); a screen not loaded yet is not. */
   async isActive(page: PageRef): Promise<boolean> {
     const active = await this.getActive();
-    return !!active && active.component === (await this.component(page));
+    return !!active && active.component === (typeof page === 'string' ? this.loaded.get(this.entry(page)) : page);
   }
 
   /** The registry entry of a page name. */
@@ -175,17 +207,32 @@ export class AppNavigationService {
     return this.names.get(component as Type<unknown>);
   }
 
-  /** Loads a registered screen's code, once; every caller gets the same class. */
+  /**
+   * Loads a registered screen's code, once; every caller gets the same class. A load that fails (no
+   * connection) or has not ended within the request time limit is forgotten, so the next call imports
+   * again: the browser then fetches the files anew.
+   */
   load(name: PageName): Promise<Type<unknown>> {
     const entry = this.entry(name);
     let pending = this.loading.get(entry);
     if (!pending) {
-      pending = entry.loadComponent().then((component) => {
-        this.names.set(component, name);
-        return component;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const overdue = new Promise<never>((_, fail) => {
+        timer = setTimeout(() => fail(new Error(`The code of ${name} did not arrive in time`)), this.requestTimeoutMs);
       });
-      // A failed load (for instance no connection) may be tried again on the next push.
-      pending.catch(() => this.loading.delete(entry));
+      pending = Promise.race([entry.loadComponent(), overdue]).then(
+        (component) => {
+          clearTimeout(timer);
+          this.loaded.set(entry, component);
+          this.names.set(component, name);
+          return component;
+        },
+        (failure: unknown) => {
+          clearTimeout(timer);
+          if (this.loading.get(entry) === pending) this.loading.delete(entry);
+          throw failure;
+        },
+      );
       this.loading.set(entry, pending);
     }
     return pending;
@@ -194,52 +241,111 @@ export class AppNavigationService {
   /**
    * Loads the registered screens ahead: all "high" screens first (the first taps' likely targets), then,
    * only where fetching is cheap, the "low" ones. One screen at a time, each when the browser is idle,
-   * so that no long task of loading code holds up the user.
+   * so that no long task of loading code holds up the user. A load that fails is no fault of the app:
+   * loading ahead goes on from that screen once the device is online again.
    */
   async preloadAll(): Promise<void> {
     for (const priority of ['high', 'low'] as const) {
       for (const entry of SCREEN_REGISTRY.filter((e) => e.priority === priority)) {
-        await nextIdlePeriod();
-        if (priority === 'low' && !fastToFetch()) return;
-        await this.load(entry.name).catch(() => undefined);
+        for (;;) {
+          await nextIdlePeriod();
+          if (priority === 'low' && !fastToFetch()) return;
+          const failed = await this.load(entry.name).then(
+            () => false,
+            () => true,
+          );
+          if (!failed) break;
+          await this.networkEvents.nextOnline();
+        }
       }
     }
   }
 
-  private component(page: PageRef): Promise<Type<unknown>> {
-    return typeof page === 'string' ? this.load(page) : Promise.resolve(page);
+  /**
+   * Changes the stack once the screens' code has loaded. A change waiting for its code is dropped
+   * (and resolves false) by any change made after it: Back, the menu or another tap is the user's
+   * newer choice, and a screen arriving late never lands on top of it. A load that fails or has not
+   * ended within the request time limit shows the no-connection alert and resolves false.
+   */
+  private change(
+    pages: PageRef[],
+    operation: (nav: HTMLIonNavElement, components: Type<unknown>[]) => Promise<boolean>,
+  ): Promise<boolean> {
+    this.dropWaiting();
+    const ready = pages.map((page) => this.loadedNow(page));
+    if (ready.every((component) => component !== undefined)) {
+      return this.handOver((nav) => operation(nav, ready as Type<unknown>[]));
+    }
+    return new Promise<boolean>((resolve, reject) => {
+      let dropped = false;
+      const waiting: WaitingChange = {
+        drop: () => {
+          dropped = true;
+          resolve(false);
+        },
+      };
+      this.waiting = waiting;
+      const arrived = (): boolean => {
+        if (dropped) return false;
+        this.waiting = undefined;
+        return true;
+      };
+      Promise.all(pages.map((page) => (typeof page === 'string' ? this.load(page) : page))).then(
+        (components) => {
+          if (arrived()) this.handOver((nav) => operation(nav, components)).then(resolve, reject);
+        },
+        () => {
+          if (!arrived()) return;
+          this.showNoConnection();
+          resolve(false);
+        },
+      );
+    });
+  }
+
+  private dropWaiting(): void {
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    waiting?.drop();
+  }
+
+  /** The screen's class when its code is already here. */
+  private loadedNow(page: PageRef): Type<unknown> | undefined {
+    return typeof page === 'string' ? this.loaded.get(this.entry(page)) : page;
   }
 
   /**
-   * Hands the operation to the stack once every earlier one has been handed over and its own screen
-   * has loaded: screens load lazily and may finish out of order, yet "set home as root, push the
-   * sign-in screen, insert the hub" must reach the stack in that order. The stack then runs its
-   * transitions one after the other itself.
+   * Hands the operation to the stack after every earlier one has been handed over, in the order they
+   * were made; the stack then runs its transitions one after the other itself.
    */
-  private issue<T>(
-    page: PageRef | undefined,
-    operation: (nav: HTMLIonNavElement, component: Type<unknown>) => Promise<T>,
-  ): Promise<T> {
-    const component = page === undefined ? Promise.resolve(undefined) : this.component(page);
-    return this.issueLoaded(component, (nav, loaded) => operation(nav, loaded as Type<unknown>));
-  }
-
-  private issueLoaded<C, T>(
-    loading: Promise<C>,
-    operation: (nav: HTMLIonNavElement, loaded: C) => Promise<T>,
-  ): Promise<T> {
-    const ready = this.issued.then(() => loading);
-    const result = ready.then((loaded) => operation(this.stack(), loaded));
-    this.issued = ready.then(
+  private handOver<T>(operation: (nav: HTMLIonNavElement) => Promise<T>): Promise<T> {
+    // The next operation is handed over once this one has started, not once it has ended.
+    const started = this.handedOver.then(() => ({ running: this.run(operation) }));
+    this.handedOver = started.then(
       () => undefined,
       () => undefined,
     );
-    return result;
+    return started.then(({ running }) => running);
   }
 
-  /** The stack takes taps only while no push is on its way. */
+  private async run<T>(operation: (nav: HTMLIonNavElement) => Promise<T>): Promise<T> {
+    this.running++;
+    try {
+      return await operation(this.stack());
+    } finally {
+      this.running--;
+    }
+  }
+
+  private showNoConnection(): void {
+    const errorProvider = this.injector.get(ErrorProvider);
+    const source = errorProvider.getErrorSource('AppNavigationService', 'load');
+    void errorProvider.displayError(errorProvider.handleError(new HttpErrorResponse({ status: 0 }), { source }));
+  }
+
+  /** The stack takes no taps while a push is in its transition. */
   private holdTaps(): void {
-    if (this.nav) this.nav.style.pointerEvents = this.pushing.size ? 'none' : '';
+    if (this.nav) this.nav.style.pointerEvents = this.sliding ? 'none' : '';
   }
 
   private stack(): HTMLIonNavElement {

@@ -6,6 +6,16 @@ import { Capacitor } from '@capacitor/core';
 export abstract class NetworkEvents {
   /** Runs the handler each time the device reports being online; gives the function that stops listening. */
   abstract onOnline(handler: () => void): () => void;
+
+  /** Resolves the next time the device reports being online. */
+  nextOnline(): Promise<void> {
+    return new Promise((resume) => {
+      const stop = this.onOnline(() => {
+        stop();
+        resume();
+      });
+    });
+  }
 }
 
 /**
