@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { NetworkEvents } from '../platform/network-events';
 import { ConfigurationProvider } from '../services/configuration.service';
 import { ErrorProvider } from '../services/error.service';
+import { LazyAlertController } from '../services/lazy-alert-controller';
 import { PageName, RegisteredScreen, SCREEN_REGISTRY, ScreenEntry } from './screen-registry';
 
 /** A screen to open: its page name in the registry, or a screen class that has no registry entry. */
@@ -239,25 +240,34 @@ export class AppNavigationService {
   }
 
   /**
-   * Loads the registered screens ahead: all "high" screens first (the first taps' likely targets), then,
-   * only where fetching is cheap, the "low" ones. One screen at a time, each when the browser is idle,
-   * so that no long task of loading code holds up the user. A load that fails is no fault of the app:
-   * loading ahead goes on from that screen once the device is online again.
+   * Loads ahead the alert (which tells of a screen whose code did not arrive), then the registered
+   * screens: all "high" screens first (the first taps' likely targets), then, only where fetching is
+   * cheap, the "low" ones. One at a time, each when the browser is idle, so that no long task of
+   * loading code holds up the user. A load that fails is no fault of the app: loading ahead goes on
+   * from there once the device is online again.
    */
   async preloadAll(): Promise<void> {
+    await this.loadAhead(() => this.injector.get(LazyAlertController).load());
     for (const priority of ['high', 'low'] as const) {
       for (const entry of SCREEN_REGISTRY.filter((e) => e.priority === priority)) {
-        for (;;) {
-          await nextIdlePeriod();
-          if (priority === 'low' && !fastToFetch()) return;
-          const failed = await this.load(entry.name).then(
-            () => false,
-            () => true,
-          );
-          if (!failed) break;
-          await this.networkEvents.nextOnline();
-        }
+        if (!(await this.loadAhead(() => this.load(entry.name), priority === 'low'))) return;
       }
+    }
+  }
+
+  /** Loads in the next idle period, again once online after a failure; false when fetching is not cheap. */
+  private async loadAhead(load: () => Promise<unknown>, onlyWhereCheap = false): Promise<boolean> {
+    for (;;) {
+      await nextIdlePeriod();
+      if (onlyWhereCheap && !fastToFetch()) return false;
+      if (
+        await load().then(
+          () => true,
+          () => false,
+        )
+      )
+        return true;
+      await this.networkEvents.nextOnline();
     }
   }
 
