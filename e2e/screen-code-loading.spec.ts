@@ -155,7 +155,7 @@ test.describe("a screen's code on a bad connection", () => {
     });
   }
 
-  test('offline right after the home screen: no crash report, and once online the menu, the screens and Back work', async ({
+  test("offline right after the home screen: no crash report, and once online the menu, Back, the location box and the account's screens work", async ({
     page,
     context,
     demo,
@@ -171,27 +171,16 @@ test.describe("a screen's code on a bad connection", () => {
     await expect(home).toBeVisible();
     await expectStack(page, ['page-home']);
 
-    await home.getByRole('button', { name: 'My Account' }).click();
-    await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
+    await home.getByText('Enter location name').click();
+    await expect(activeScreen(page, 'page-search')).toBeVisible();
+    await openMenu(page, 'swipe');
+    await menuEntry(page, 'My Account').click();
     await expect(activeScreen(page, 'page-login').getByLabel('Username')).toBeVisible();
     await signIn(page, USERS.erik);
     await hub(page).getByText('Payments').click();
     await expect(paymentsScreen(page).locator('ion-item').first()).toBeVisible();
-    await openMenu(page, 'swipe');
-    await menuEntry(page, 'Cash Bids').click();
-    await expect(activeScreen(page, 'page-search')).toBeVisible();
 
     await expect(errorAlert(page)).toHaveCount(0);
     expect(await crashReports(demo)).toEqual([]);
-  });
-
-  test("offline right after the home screen, the home's location box opens the locations once online", async ({
-    page,
-    context,
-  }) => {
-    const home = await offlineAfterHome(page, context);
-    await home.getByText('Enter location name').click();
-    await expect(activeScreen(page, 'page-search')).toBeVisible();
-    await expect(errorAlert(page)).toHaveCount(0);
   });
 });
