@@ -155,6 +155,27 @@ test.describe("a screen's code on a bad connection", () => {
     });
   }
 
+  test("the side menu's Markets with its code aborted: the no-connection alert, and the next tap opens it", async ({
+    page,
+    demo,
+  }) => {
+    await page.goto('/');
+    await expect(activeScreen(page, 'page-home').getByText('Enter location name')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.route(CODE, (route) => route.abort('internetdisconnected'));
+    await openMenu(page, 'swipe');
+    await menuEntry(page, 'Markets').click();
+    await expect(errorAlert(page)).toContainText(NO_CONNECTION);
+    await page.unroute(CODE);
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    await expectStack(page, ['page-home']);
+
+    await openMenu(page, 'swipe');
+    await menuEntry(page, 'Markets').click();
+    await expect(activeScreen(page, 'page-markets')).toBeVisible();
+    expect(await crashReports(demo)).toEqual([]);
+  });
+
   test("offline right after the home screen: no crash report, and once online the menu, Back, the location box and the account's screens work", async ({
     page,
     context,

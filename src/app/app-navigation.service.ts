@@ -7,8 +7,16 @@ import { ErrorProvider } from '../services/error.service';
 import { LazyAlertController } from '../services/lazy-alert-controller';
 import { PageName, RegisteredScreen, SCREEN_REGISTRY, ScreenEntry } from './screen-registry';
 
-/** A screen to open: its page name in the registry, or a screen class that has no registry entry. */
-export type PageRef = PageName | Type<unknown>;
+/** A screen without a registry entry whose code is loaded on first use. */
+export class LazyScreen {
+  /** The screen's class, once its code has arrived. */
+  component?: Type<unknown>;
+
+  constructor(readonly loadComponent: () => Promise<Type<unknown>>) {}
+}
+
+/** A screen to open: its page name in the registry, or a screen (class or lazy) that has no registry entry. */
+export type PageRef = PageName | Type<unknown> | LazyScreen;
 
 /** Values handed to the opened screen; each becomes the input of the same name on the screen. */
 export type NavParams = Record<string, unknown>;
@@ -187,7 +195,7 @@ export class AppNavigationService {
   /** Whether the active screen is the given one (by name or by class); a screen not loaded yet is not. */
   async isActive(page: PageRef): Promise<boolean> {
     const active = await this.getActive();
-    return !!active && active.component === (typeof page === 'string' ? this.loaded.get(this.entry(page)) : page);
+    return !!active && active.component === this.loadedNow(page);
   }
 
   /** The registry entry of a page name. */
@@ -217,19 +225,13 @@ export class AppNavigationService {
     const entry = this.entry(name);
     let pending = this.loading.get(entry);
     if (!pending) {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const overdue = new Promise<never>((_, fail) => {
-        timer = setTimeout(() => fail(new Error(`The code of ${name} did not arrive in time`)), this.requestTimeoutMs);
-      });
-      pending = Promise.race([entry.loadComponent(), overdue]).then(
+      pending = this.withinTimeLimit(entry.loadComponent(), name).then(
         (component) => {
-          clearTimeout(timer);
           this.loaded.set(entry, component);
           this.names.set(component, name);
           return component;
         },
         (failure: unknown) => {
-          clearTimeout(timer);
           if (this.loading.get(entry) === pending) this.loading.delete(entry);
           throw failure;
         },
@@ -256,19 +258,13 @@ export class AppNavigationService {
   }
 
   /** Loads in the next idle period, again once online after a failure; false when fetching is not cheap. */
-  private async loadAhead(load: () => Promise<unknown>, onlyWhereCheap = false): Promise<boolean> {
-    for (;;) {
+  private loadAhead(load: () => Promise<unknown>, onlyWhereCheap = false): Promise<boolean> {
+    return this.networkEvents.retryWhenOnline(async () => {
       await nextIdlePeriod();
       if (onlyWhereCheap && !fastToFetch()) return false;
-      if (
-        await load().then(
-          () => true,
-          () => false,
-        )
-      )
-        return true;
-      await this.networkEvents.nextOnline();
-    }
+      await load();
+      return true;
+    });
   }
 
   /**
@@ -300,7 +296,7 @@ export class AppNavigationService {
         this.waiting = undefined;
         return true;
       };
-      Promise.all(pages.map((page) => (typeof page === 'string' ? this.load(page) : page))).then(
+      Promise.all(pages.map((page) => this.loadPage(page))).then(
         (components) => {
           if (arrived()) this.handOver((nav) => operation(nav, components)).then(resolve, reject);
         },
@@ -321,7 +317,23 @@ export class AppNavigationService {
 
   /** The screen's class when its code is already here. */
   private loadedNow(page: PageRef): Type<unknown> | undefined {
-    return typeof page === 'string' ? this.loaded.get(this.entry(page)) : page;
+    if (typeof page === 'string') return this.loaded.get(this.entry(page));
+    return page instanceof LazyScreen ? page.component : page;
+  }
+
+  private loadPage(page: PageRef): Promise<Type<unknown>> {
+    if (typeof page === 'string') return this.load(page);
+    if (!(page instanceof LazyScreen)) return Promise.resolve(page);
+    return this.withinTimeLimit(page.loadComponent(), 'a screen').then((component) => (page.component = component));
+  }
+
+  /** The code, unless it has not arrived within the request time limit. */
+  private withinTimeLimit<T>(loading: Promise<T>, screen: string): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const overdue = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`The code of ${screen} did not arrive in time`)), this.requestTimeoutMs);
+    });
+    return Promise.race([loading, overdue]).finally(() => clearTimeout(timer));
   }
 
   /**

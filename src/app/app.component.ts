@@ -26,7 +26,7 @@ import { ErrorProvider } from '../services/error.service';
 import { LocationService } from '../services/location.service';
 import { VendorService } from '../services/vendor.service';
 import { ErrorRecord } from '../models/error-record';
-import { AppNavigationService } from './app-navigation.service';
+import { AppNavigationService, LazyScreen } from './app-navigation.service';
 import { BackNavigationService } from './back-navigation.service';
 import { removeFirstPaint } from './first-paint';
 import { RegisteredScreen } from './screen-registry';
@@ -35,7 +35,8 @@ import type { MenuTarget, SideMenuHost } from './side-menu.component';
 /** Runs once the browser has painted the next frame. */
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run));
 
-const loadMarketsPage = () => import('../pages/markets/markets.page').then((m) => m.MarketsPage);
+/** The markets screen has no registry entry: its code loads with its first push. */
+const MARKETS_SCREEN = new LazyScreen(() => import('../pages/markets/markets.page').then((m) => m.MarketsPage));
 
 /** The root screen: the navigation stack, the side menu, start-up, the navigation events and logout. */
 @Component({
@@ -92,7 +93,7 @@ export class MyApp implements SideMenuHost {
   /** Opens a screen from the side menu; the screen already shown stays as it is. */
   async openPage(page: MenuTarget): Promise<void> {
     void this.menu.close();
-    const target = page === 'MarketsPage' ? await loadMarketsPage() : page;
+    const target = page === 'MarketsPage' ? MARKETS_SCREEN : page;
     if (await this.nav.isActive(target)) return;
     await this.nav.push(target);
   }
@@ -193,17 +194,10 @@ export class MyApp implements SideMenuHost {
 
   /** The menu's code that fails to arrive (no connection) is fetched again once the device is online. */
   private async showSideMenu(): Promise<void> {
-    for (;;) {
-      try {
-        const { SideMenuComponent } = await import('./side-menu.component');
-        if (this.destroyRef.destroyed) return;
-        this.sideMenuSlot().createComponent(SideMenuComponent).setInput('host', this);
-        return;
-      } catch {
-        if (this.destroyRef.destroyed) return;
-        await this.injector.get(NetworkEvents).nextOnline();
-      }
-    }
+    const { SideMenuComponent } = await this.injector
+      .get(NetworkEvents)
+      .retryWhenOnline(() => import('./side-menu.component'));
+    if (!this.destroyRef.destroyed) this.sideMenuSlot().createComponent(SideMenuComponent).setInput('host', this);
   }
 
   private startTracker(): void {

@@ -7,14 +7,23 @@ export abstract class NetworkEvents {
   /** Runs the handler each time the device reports being online; gives the function that stops listening. */
   abstract onOnline(handler: () => void): () => void;
 
-  /** Resolves the next time the device reports being online. */
-  nextOnline(): Promise<void> {
-    return new Promise((resume) => {
-      const stop = this.onOnline(() => {
+  /**
+   * Runs the attempt until it succeeds: after each failure, again once the device reports being online.
+   * It listens from the start of each attempt, so a connection back while the attempt fails is not missed.
+   */
+  async retryWhenOnline<T>(attempt: () => Promise<T>): Promise<T> {
+    for (;;) {
+      let cameOnline!: () => void;
+      const online = new Promise<void>((resume) => (cameOnline = resume));
+      const stop = this.onOnline(() => cameOnline());
+      try {
+        return await attempt();
+      } catch {
+        await online;
+      } finally {
         stop();
-        resume();
-      });
-    });
+      }
+    }
   }
 }
 
