@@ -55,8 +55,8 @@ export type StackView = NonNullable<Awaited<ReturnType<HTMLIonNavElement['getAct
 
 /**
  * The app's one navigation stack. It holds the root `ion-nav` element (Ionic's Angular wrapper does
- * not forward every navigation method) and opens screens by page name through the screen registry
- * or by class.
+ * not forward every navigation method) and opens screens by page name through the screen registry,
+ * or, for the few without an entry, by class or as a lazy screen.
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigationService {
