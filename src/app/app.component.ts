@@ -27,7 +27,9 @@ import { VendorService } from '../services/vendor.service';
 import { ErrorRecord } from '../models/error-record';
 import { AppNavigationService } from './app-navigation.service';
 import { BackNavigationService } from './back-navigation.service';
+import { pushAccountScreen } from '../pages/auth-guard.page';
 import { removeFirstPaint } from './first-paint';
+import { nextTask } from './next-task';
 import { RegisteredScreen } from './screen-registry';
 import { SideMenuComponent, type MenuTarget, type SideMenuHost } from './side-menu.component';
 
@@ -66,7 +68,7 @@ export class MyApp implements SideMenuHost {
   private readonly deepLink?: RegisteredScreen = this.nav.entryForPath(location.pathname);
 
   /** The first root: home, beneath the splash screen, unless the app was opened at a screen's address. */
-  protected readonly rootPage: Type<unknown> | undefined = this.deepLink ? undefined : HomePage;
+  private readonly rootPage: Type<unknown> | undefined = this.deepLink ? undefined : HomePage;
 
   /** Set once the first screen is painted: what it does not need waits until then. */
   protected readonly firstScreenShown = signal(false);
@@ -85,7 +87,7 @@ export class MyApp implements SideMenuHost {
   constructor() {
     afterNextRender(() => {
       this.nav.attach(this.navElement().nativeElement);
-      void this.platform.ready().then(() => this.onPlatformReady());
+      void this.start();
     });
   }
 
@@ -94,7 +96,7 @@ export class MyApp implements SideMenuHost {
     void this.menu.close();
     const target = page === 'MarketsPage' ? await loadMarketsPage() : page;
     if (await this.nav.isActive(target)) return;
-    await this.nav.push(target);
+    await (target === 'MyItemsPage' ? pushAccountScreen(this.injector, target) : this.nav.push(target));
   }
 
   logout(): void {
@@ -155,6 +157,21 @@ export class MyApp implements SideMenuHost {
     }
   }
 
+  /**
+   * The first screen is made in a task of its own, as soon as the events it may publish have their
+   * handlers; the versioning call and what follows from it come in a later task, so that the first
+   * screen is not held up by them.
+   */
+  private async start(): Promise<void> {
+    await nextTask();
+    await this.platform.ready();
+    if (this.destroyRef.destroyed) return;
+    this.onPlatformReady();
+    if (this.rootPage) await this.nav.setRoot(this.rootPage);
+    await nextTask();
+    if (!this.destroyRef.destroyed) this.runConfiguration();
+  }
+
   private onPlatformReady(): void {
     this.startTracker();
     this.backNavigation.start();
@@ -170,6 +187,9 @@ export class MyApp implements SideMenuHost {
       this.injector.get(AuthService);
       void this.nav.setRoot(this.deepLink.name);
     }
+  }
+
+  private runConfiguration(): void {
     this.configurationProvider.setConfiguration().then(
       (forcedUpdate) => this.init(forcedUpdate),
       (failure: unknown) => {
@@ -188,7 +208,8 @@ export class MyApp implements SideMenuHost {
   private onFirstScreenShown(): void {
     this.firstScreenShown.set(true);
     this.injector.get(AuthService);
-    void this.nav.preloadAll();
+    // Marked on the page's timeline, where performance tools read when the preload has ended.
+    void this.nav.preloadAll().then(() => performance.mark('wendrova:preloaded'));
   }
 
   private startTracker(): void {
@@ -202,8 +223,11 @@ export class MyApp implements SideMenuHost {
   private onNavigateToLoginPage(): void {
     if (this.authService.pushingToLogin) return;
     this.authService.pushingToLogin = true;
-    // Home, the hub above it and the sign-in screen on top in one step: one transition, not three.
+    // Home, the hub above it and the sign-in screen on top in one step: the sign-in screen comes in as a
+    // push would, the screens beneath it are made only when shown again.
     // A sign-in screen replaced here clears the mark as it leaves; the new one is shown, so mark it again.
-    void this.nav.setPages([HomePage, 'MyItemsPage', 'LoginPage']).then(() => (this.authService.pushingToLogin = true));
+    void this.nav
+      .setPages([HomePage, 'MyItemsPage', 'LoginPage'], { animated: true, direction: 'forward' })
+      .then(() => (this.authService.pushingToLogin = true));
   }
 }
