@@ -23,11 +23,10 @@ import { AuthService } from '../services/auth.service';
 import { ConfigurationProvider } from '../services/configuration.service';
 import { ErrorProvider } from '../services/error.service';
 import { LocationService } from '../services/location.service';
-import { VendorService } from '../services/vendor.service';
 import { ErrorRecord } from '../models/error-record';
 import { AppNavigationService } from './app-navigation.service';
 import { BackNavigationService } from './back-navigation.service';
-import { pushAccountScreen } from '../pages/auth-guard.page';
+import { pushAccountScreen } from '../pages/account-screen';
 import { removeFirstPaint } from './first-paint';
 import { nextTask } from './next-task';
 import { RegisteredScreen } from './screen-registry';
@@ -102,7 +101,6 @@ export class MyApp implements SideMenuHost {
   logout(): void {
     void this.menu.close();
     this.authService.logout();
-    this.injector.get(VendorService).flushData();
     void import('../services/account-areas-flush').then(({ flushAccountAreas }) => flushAccountAreas(this.injector));
     void this.nav.setRoot(HomePage);
   }

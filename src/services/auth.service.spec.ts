@@ -4,7 +4,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ErrorRecord } from '../models/error-record';
 import { DocumentType } from '../models/enums';
 import { AppNavigationService } from '../app/app-navigation.service';
-import { AuthGuardPage, pushAccountScreen } from '../pages/auth-guard.page';
+import { pushAccountScreen } from '../pages/account-screen';
+import { AuthGuardPage } from '../pages/auth-guard.page';
 import { Events } from '../platform/event-bus';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import {

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AppNavigationService } from '../../app/app-navigation.service';
 import { ConfigurationProvider } from '../../services/configuration.service';
 import { trackScreenView } from '../../platform/analytics-tracker';
-import { pushAccountScreen } from '../auth-guard.page';
+import { pushAccountScreen } from '../account-screen';
 
 /** The landing screen: the public road to the locations and the account road to "My Account". */
 @Component({
