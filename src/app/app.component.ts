@@ -133,6 +133,8 @@ export class MyApp implements SideMenuHost {
   protected async onNavDidChange(): Promise<void> {
     if (!this.firstScreenSeen) {
       this.firstScreenSeen = true;
+      // The drawing's paint has been reported between the start's short tasks: its logo stays the page's
+      // largest paint, and the first screen's own, no larger, adds none.
       removeFirstPaint();
       afterNextPaint(() => {
         if (!this.destroyRef.destroyed) this.onFirstScreenShown();
