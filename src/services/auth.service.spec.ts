@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Component, ErrorHandler } from '@angular/core';
+import { Component, ErrorHandler, Injector } from '@angular/core';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ErrorRecord } from '../models/error-record';
 import { DocumentType } from '../models/enums';
+import { AppNavigationService } from '../app/app-navigation.service';
+import { pushAccountScreen } from '../pages/account-screen';
 import { AuthGuardPage } from '../pages/auth-guard.page';
 import { Events } from '../platform/event-bus';
 import { BUILD_SETTINGS } from '../settings/build-settings';
@@ -433,6 +435,28 @@ describe('AuthService', () => {
       expect(page.verifyAuth).toBe(true);
       expect(auth.authenticated).toBe(false);
     });
+
+    for (const [stored, opened] of [
+      [{ refresh_token: 'refresh-1' }, 'the screen'],
+      [{}, 'the sign-in event'],
+    ] as const) {
+      it(`an account screen asked for before the stored pair is read waits for it: ${opened}`, async () => {
+        let release!: () => void;
+        setUp(stored, (held) => {
+          held.holdReads = new Promise((resolve) => (release = resolve));
+        });
+        const pushed: string[] = [];
+        vi.spyOn(TestBed.inject(AppNavigationService), 'push').mockImplementation((page) =>
+          Promise.resolve(!!pushed.push(page as string)),
+        );
+        const opening = pushAccountScreen(TestBed.inject(Injector), 'MyItemsPage');
+        await settle();
+        expect([pushed, loginEvents]).toEqual([[], 0]);
+        release();
+        await opening;
+        expect([pushed, loginEvents]).toEqual(opened === 'the screen' ? [['MyItemsPage'], 0] : [[], 1]);
+      });
+    }
 
     it('a failed read leaves the token empty and goes to the app-wide handler', async () => {
       setUp({ refresh_token: 'r' }, (held) => (held.failReads = true));

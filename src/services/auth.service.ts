@@ -51,10 +51,15 @@ export class AuthService extends BaseApiProvider {
   /** A sign-in screen is being shown; set by the root, cleared by the sign-in screen. */
   pushingToLogin = false;
 
+  /** Settles once the stored token pair has been read, or could not be. */
+  readonly storedPairRead: Promise<unknown>;
+
   constructor() {
     super();
-    this.readStored(ACCESS_KEY, this.access);
-    this.readStored(REFRESH_KEY, this.refresh);
+    this.storedPairRead = Promise.all([
+      this.readStored(ACCESS_KEY, this.access),
+      this.readStored(REFRESH_KEY, this.refresh),
+    ]);
   }
 
   get accessToken(): string {
@@ -287,8 +292,8 @@ export class AuthService extends BaseApiProvider {
     }
   }
 
-  private readStored(key: string, token: ReturnType<typeof signal<string>>): void {
-    this.credentialStore.get(key).then(
+  private readStored(key: string, token: ReturnType<typeof signal<string>>): Promise<void> {
+    return this.credentialStore.get(key).then(
       (stored) => {
         // A sign-in that finished first wins over the stored pair.
         if (stored && !token()) token.set(stored);
