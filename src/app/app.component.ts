@@ -4,10 +4,10 @@ import {
   ElementRef,
   Injector,
   Type,
+  ViewContainerRef,
   afterNextRender,
   computed,
   inject,
-  signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -17,29 +17,32 @@ import { Platform } from '@ionic/angular/platform';
 import { HomePage } from '../pages/home/home.page';
 import { AnalyticsTracker } from '../platform/analytics-tracker';
 import { Events } from '../platform/event-bus';
+import { NetworkEvents } from '../platform/network-events';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { AuthService } from '../services/auth.service';
 import { ConfigurationProvider } from '../services/configuration.service';
 import { ErrorProvider } from '../services/error.service';
 import { LocationService } from '../services/location.service';
-import { VendorService } from '../services/vendor.service';
 import { ErrorRecord } from '../models/error-record';
-import { AppNavigationService } from './app-navigation.service';
+import { AppNavigationService, LazyScreen } from './app-navigation.service';
 import { BackNavigationService } from './back-navigation.service';
+import { pushAccountScreen } from '../pages/account-screen';
 import { removeFirstPaint } from './first-paint';
+import { nextTask } from './next-task';
 import { RegisteredScreen } from './screen-registry';
-import { SideMenuComponent, type MenuTarget, type SideMenuHost } from './side-menu.component';
+import type { MenuTarget, SideMenuHost } from './side-menu.component';
 
 /** Runs once the browser has painted the next frame. */
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run));
 
-const loadMarketsPage = () => import('../pages/markets/markets.page').then((m) => m.MarketsPage);
+/** The markets screen has no registry entry: its code loads with its first push. */
+const MARKETS_SCREEN = new LazyScreen(() => import('../pages/markets/markets.page').then((m) => m.MarketsPage));
 
 /** The root screen: the navigation stack, the side menu, start-up, the navigation events and logout. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, SideMenuComponent],
+  imports: [IonApp, IonNav],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -61,15 +64,14 @@ export class MyApp implements SideMenuHost {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
+  private readonly sideMenuSlot = viewChild.required('sideMenu', { read: ViewContainerRef });
 
   /** The screen named by the address the app was opened at, which then stands in for home as first root. */
   private readonly deepLink?: RegisteredScreen = this.nav.entryForPath(location.pathname);
 
   /** The first root: home, beneath the splash screen, unless the app was opened at a screen's address. */
-  protected readonly rootPage: Type<unknown> | undefined = this.deepLink ? undefined : HomePage;
+  private readonly rootPage: Type<unknown> | undefined = this.deepLink ? undefined : HomePage;
 
-  /** Set once the first screen is painted: what it does not need waits until then. */
-  protected readonly firstScreenShown = signal(false);
   private firstScreenSeen = false;
 
   readonly showLogout = computed(() => this.authService.authenticated || this.authService.haveRefreshToken);
@@ -85,22 +87,21 @@ export class MyApp implements SideMenuHost {
   constructor() {
     afterNextRender(() => {
       this.nav.attach(this.navElement().nativeElement);
-      void this.platform.ready().then(() => this.onPlatformReady());
+      void this.start();
     });
   }
 
   /** Opens a screen from the side menu; the screen already shown stays as it is. */
   async openPage(page: MenuTarget): Promise<void> {
     void this.menu.close();
-    const target = page === 'MarketsPage' ? await loadMarketsPage() : page;
+    const target = page === 'MarketsPage' ? MARKETS_SCREEN : page;
     if (await this.nav.isActive(target)) return;
-    await this.nav.push(target);
+    await (target === 'MyItemsPage' ? pushAccountScreen(this.injector, target) : this.nav.push(target));
   }
 
   logout(): void {
     void this.menu.close();
     this.authService.logout();
-    this.injector.get(VendorService).flushData();
     void import('../services/account-areas-flush').then(({ flushAccountAreas }) => flushAccountAreas(this.injector));
     void this.nav.setRoot(HomePage);
   }
@@ -133,6 +134,8 @@ export class MyApp implements SideMenuHost {
   protected async onNavDidChange(): Promise<void> {
     if (!this.firstScreenSeen) {
       this.firstScreenSeen = true;
+      // The drawing's paint has been reported between the start's short tasks: its logo stays the page's
+      // largest paint, and the first screen's own, no larger, adds none.
       removeFirstPaint();
       afterNextPaint(() => {
         if (!this.destroyRef.destroyed) this.onFirstScreenShown();
@@ -155,6 +158,21 @@ export class MyApp implements SideMenuHost {
     }
   }
 
+  /**
+   * The first screen is made in a task of its own, as soon as the events it may publish have their
+   * handlers; the versioning call and what follows from it come in a later task, so that the first
+   * screen is not held up by them.
+   */
+  private async start(): Promise<void> {
+    await nextTask();
+    await this.platform.ready();
+    if (this.destroyRef.destroyed) return;
+    this.onPlatformReady();
+    if (this.rootPage) await this.nav.setRoot(this.rootPage);
+    await nextTask();
+    if (!this.destroyRef.destroyed) this.runConfiguration();
+  }
+
   private onPlatformReady(): void {
     this.startTracker();
     this.backNavigation.start();
@@ -170,6 +188,9 @@ export class MyApp implements SideMenuHost {
       this.injector.get(AuthService);
       void this.nav.setRoot(this.deepLink.name);
     }
+  }
+
+  private runConfiguration(): void {
     this.configurationProvider.setConfiguration().then(
       (forcedUpdate) => this.init(forcedUpdate),
       (failure: unknown) => {
@@ -182,13 +203,22 @@ export class MyApp implements SideMenuHost {
   }
 
   /**
-   * The menu (a deferred block), the stored sign-in and the other screens' code load only now, so that
-   * they do not compete with the first screen for the network and the processor.
+   * The menu, the stored sign-in and the other screens' code load only now, so that they do not
+   * compete with the first screen for the network and the processor.
    */
   private onFirstScreenShown(): void {
-    this.firstScreenShown.set(true);
+    void this.showSideMenu();
     this.injector.get(AuthService);
-    void this.nav.preloadAll();
+    // Marked on the page's timeline, where performance tools read when the preload has ended.
+    void this.nav.preloadAll().then(() => performance.mark('wendrova:preloaded'));
+  }
+
+  /** The menu's code that fails to arrive (no connection) is fetched again once the device is online. */
+  private async showSideMenu(): Promise<void> {
+    const { SideMenuComponent } = await this.injector
+      .get(NetworkEvents)
+      .retryWhenOnline(() => import('./side-menu.component'));
+    if (!this.destroyRef.destroyed) this.sideMenuSlot().createComponent(SideMenuComponent).setInput('host', this);
   }
 
   private startTracker(): void {
@@ -202,8 +232,12 @@ export class MyApp implements SideMenuHost {
   private onNavigateToLoginPage(): void {
     if (this.authService.pushingToLogin) return;
     this.authService.pushingToLogin = true;
-    // Home, the hub above it and the sign-in screen on top in one step: one transition, not three.
+    // Home, the hub above it and the sign-in screen on top in one step: the sign-in screen comes in as a
+    // push would, the screens beneath it are made only when shown again.
     // A sign-in screen replaced here clears the mark as it leaves; the new one is shown, so mark it again.
-    void this.nav.setPages([HomePage, 'MyItemsPage', 'LoginPage']).then(() => (this.authService.pushingToLogin = true));
+    // When the screens' code does not arrive, the next account request may ask for the sign-in again.
+    void this.nav
+      .setPages([HomePage, 'MyItemsPage', 'LoginPage'], { animated: true, direction: 'forward' })
+      .then((shown) => (this.authService.pushingToLogin = shown));
   }
 }
