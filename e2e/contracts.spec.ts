@@ -293,16 +293,30 @@ test.describe('contracts', () => {
     ]);
   });
 
+  test('a second tap on Custom over a stored fixed range offers a year back to today again', async ({ page }) => {
+    await openContracts(page);
+    await bar(commodities(page)).locator('.show-days').click();
+    await popover(page).getByText('Custom').click();
+    await popover(page).locator('.picker-startDate').click();
+    await expect(async () => {
+      await popover(page).locator('ion-datetime button[data-day="20"][data-month="10"][data-year="2025"]').click();
+      await expect(popover(page).locator('.picked-date')).toHaveText(['10/20/25', '10/15/26'], { timeout: 500 });
+    }).toPass();
+    await popover(page).getByText('Custom').click();
+    await expect(popover(page).locator('.picked-date')).toHaveText(['10/15/25', '10/15/26']);
+  });
+
   for (const [name, answer, cashPrice, futuresMonth] of [
     ['dollars', { price: 5.1234, currency: 'USD', basisDate: '2027-03' }, /^\$5\.12\s*34$/, 'Mar 2027'],
+    // Two decimals in every currency, the third and fourth in the smaller text.
     [
       'yen, a currency without cents',
       { price: 1234.5678, currency: 'JPY', basisDate: '2027-03' },
-      /^¥1,234\s*5678$/,
+      /^¥1,234\.56\s*78$/,
       'Mar 2027',
     ],
-    ['whole yen', { price: 1235, currency: 'JPY', basisDate: '202703010000' }, /^¥1,235$/, 'Mar 2027'],
-    ['dinars, three decimals', { price: 1.23456, currency: 'BHD', basisDate: 'March 2027' }, /^BHD\s1\.234\s*5$/, null],
+    ['whole yen', { price: 1235, currency: 'JPY', basisDate: '202703010000' }, /^¥1,235\.00$/, 'Mar 2027'],
+    ['dinars, three decimals', { price: 1.23456, currency: 'BHD', basisDate: 'March 2027' }, /^BHD\s1\.23\s*45$/, null],
     ['a month that does not exist', { price: 4.1, currency: 'USD', basisDate: '2027-13' }, /^\$4\.10$/, null],
   ] as const) {
     test(`cash price and futures month in ${name}`, async ({ page, demo }) => {
@@ -319,6 +333,32 @@ test.describe('contracts', () => {
       else await expect(month).toHaveCount(0);
     });
   }
+
+  test('the status words: "filled" anywhere and "pending" at the end go only as whole words', async ({
+    page,
+    demo,
+  }) => {
+    await openCornAtNorthPlatte(page);
+    const status = detail(page).locator('table[aria-label="Details"] tr', { hasText: 'Contract Status' });
+    for (const [sent, shown] of [
+      ['Impending', 'Impending'],
+      ['Unfilled', 'Unfilled'],
+      ['Active Pending', 'Pending'],
+      ['Pending Review', 'Pending Review'],
+      ['Partially Filled', 'Partially'],
+      ['Not Pending', 'Not'],
+      ['PENDING', null],
+    ] as const) {
+      const contract = { id: 7001, contractNumber: sent, quantity: 5000, unit: 'BU', status: sent };
+      await demo.fail({ route: '/contracts/7001', status: 200, body: { data: contract }, times: 1 });
+      await list(page).locator('.contract-card').first().click();
+      await expect(detail(page).locator('.contract-number')).toHaveText(`#${sent}`);
+      if (shown === null) await expect(status).toHaveCount(0);
+      else await expect(status.locator('td')).toHaveText(shown);
+      await detail(page).locator('ion-back-button').click();
+      await expect(list(page)).toBeVisible();
+    }
+  });
 
   test('the tickets of a contract, fifteen a page, and their links', async ({ page, demo }) => {
     await openCornAtNorthPlatte(page);

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './demo-api';
 import { USERS, accountAnswers, openSignIn, signIn } from './account';
+import { storedToken } from './app-shell';
+import { DEMO_API } from './demo-api';
 
 interface Application {
   applicationVendorId: number;
@@ -12,6 +14,11 @@ interface Ticket {
   ticketNetQty: number;
   unapplied: number;
   applications: Application[];
+}
+interface Payment {
+  number: string;
+  locationCode: string;
+  psInd: string;
 }
 interface Contract {
   contractNumber?: string;
@@ -55,6 +62,38 @@ test.describe('demo records', () => {
     }
     expect(read).toBeGreaterThan(40);
     expect(contradictions).toEqual([]);
+  });
+
+  test('every payment that the detail links by its six-digit number has its payment document', async ({ page }) => {
+    const ask = await askAsErik(page);
+    const token = await storedToken(page, 'access_token');
+    const missing: string[] = [];
+    let linked = 0;
+    for (let id = 9001; id < 9400; id++) {
+      const { status, data } = await ask(`/payments/${id}`);
+      const payment = data as Payment;
+      if (status !== 200 || !/^\d{6}$/.test(payment.number)) continue;
+      linked++;
+      // The detail leaves out its account: the document is asked for as each of Erik's.
+      const heads = await Promise.all(
+        ['50011', '50012', '50013'].map(async (vendorId) => {
+          const query = new URLSearchParams({
+            vendorId,
+            itemNumber: payment.number,
+            itemType: '4',
+            locationCode: payment.locationCode,
+            psCode: payment.psInd,
+          });
+          const answer = await page.request.get(`${DEMO_API}/prod-api/api/v1/file/download?${query}`, {
+            headers: { Authorization: `bearer ${token}` },
+          });
+          return answer.ok() ? (await answer.body()).subarray(0, 5).toString() : '';
+        }),
+      );
+      if (!heads.includes('%PDF-')) missing.push(payment.number);
+    }
+    expect(linked).toBeGreaterThan(40);
+    expect(missing).toEqual([]);
   });
 
   test('a contract’s full number carries its contract number, so a search finds the card it names', async ({

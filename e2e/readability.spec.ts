@@ -65,6 +65,66 @@ const edgeContrast = (locator: Locator) =>
 
 const popover = (page: Page) => page.locator('ion-popover.numdays-popover');
 
+/**
+ * What a reader would find wrong with the texts shown inside `root`: a text past the window's edge or
+ * cut by a box that clips it, a word broken inside (a break after a hyphen between two longer parts,
+ * as in a date range, is a natural one), and texts of different boxes that overlap or touch on one line.
+ */
+const textFaults = (root: Locator) =>
+  root.evaluate((top) => {
+    const faults: string[] = [];
+    const texts: { text: string; box: Element | null; rects: DOMRect[] }[] = [];
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (!text.trim() || !parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const whole = document.createRange();
+      whole.selectNodeContents(node);
+      const rects = Array.from(whole.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+      if (!rects.length) continue;
+      let box: Element | null = parent;
+      while (box && getComputedStyle(box).display === 'inline') box = box.parentElement;
+      texts.push({ text: text.trim(), box, rects });
+      if (rects.some((r) => r.left < -1 || r.right > innerWidth + 1)) faults.push(`past the edge: ${text.trim()}`);
+      for (let el: Element | null = parent; el && el !== top; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const edge = el.getBoundingClientRect();
+        if (rects.some((r) => r.left < edge.left - 1 || r.right > edge.right + 1)) faults.push(`cut: ${text.trim()}`);
+        break;
+      }
+      const lineOf = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(node!, from);
+        range.setEnd(node!, to);
+        return Math.round(range.getBoundingClientRect().top);
+      };
+      for (const word of text.matchAll(/\S+/g)) {
+        const start = word.index;
+        const tops = [...word[0]].map((_, i) => lineOf(start + i, start + i + 1));
+        const cut = tops.findIndex((line, i) => i > 0 && line !== tops[i - 1]);
+        if (cut < 0) continue;
+        const [before, after] = [word[0].slice(0, cut), word[0].slice(cut)];
+        if (!(before.endsWith('-') && before.length > 4 && after.length > 3)) faults.push(`broken: ${before}|${after}`);
+      }
+    }
+    for (const [i, one] of texts.entries()) {
+      for (const other of texts.slice(i + 1)) {
+        if (one.box === other.box) continue;
+        for (const a of one.rects) {
+          for (const b of other.rects) {
+            const shared = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+            const gap = Math.max(a.left, b.left) - Math.min(a.right, b.right);
+            if (shared > Math.min(a.height, b.height) / 2 && gap < 2)
+              faults.push(`together: ${one.text}|${other.text}`);
+          }
+        }
+      }
+    }
+    return [...new Set(faults)];
+  });
+
 /** From a drill-down screen's search button, a number searched on its area's form (given back). */
 async function searchNumber(page: Page, from: Locator, form: string, number: string): Promise<Locator> {
   await from.locator('.search-icon').click();
@@ -236,7 +296,9 @@ test.describe('readability', () => {
     });
 
     for (const look of LOOKS) {
-      test(`the number searches show their field and take the focus (${look})`, async ({ page }) => {
+      test(`the number searches show their field, take the focus and mark no invalid value (${look})`, async ({
+        page,
+      }) => {
         await useLook(page, look);
         await deliveries.signInOnFixedDay(page);
         for (const [tile, area, form] of [
@@ -250,6 +312,27 @@ test.describe('readability', () => {
           await expect(field.locator('input')).toBeFocused();
           expect(await edgeContrast(field)).toBeGreaterThanOrEqual(3);
           expect(await fontSize(field.locator('input'))).toBeGreaterThanOrEqual(16);
+
+          // An invalid value gives no message, no highlight and no invalid mark: Find does nothing.
+          const edges = () =>
+            field.evaluate((el) =>
+              [el, ...Array.from(el.querySelectorAll('[class*="outline"]'))].map(
+                (e) => getComputedStyle(e).borderColor,
+              ),
+            );
+          await field.locator('input').blur();
+          const resting = await edges();
+          const text = await activeScreen(page, form).locator('ion-content').innerText();
+          for (const invalid of ['12', 'A 12', 'A_12']) {
+            await field.locator('input').fill(invalid);
+            await activeScreen(page, form).getByRole('button', { name: 'Find' }).click();
+            await field.locator('input').press('Enter');
+            await field.locator('input').blur();
+            await expect(field.locator('input')).not.toHaveAttribute('aria-invalid', 'true');
+            await expect(field).not.toHaveClass(/ion-invalid/);
+            expect(await edges()).toEqual(resting);
+            expect(await activeScreen(page, form).locator('ion-content').innerText()).toBe(text);
+          }
           await activeScreen(page, form).locator('ion-back-button').click();
           await activeScreen(page, area).locator('ion-back-button').click();
           await expect(hub(page)).toBeVisible();
@@ -414,5 +497,240 @@ test.describe('readability', () => {
       expect(overflowing).toEqual([]);
     }
     await context.close();
+  });
+
+  test.describe('the date-range popover', () => {
+    test('arrow keys move the choice; Enter or Space applies it, also the one chosen', async ({ page, demo }) => {
+      await contracts.openContracts(page);
+      const bar = contracts.commoditiesScreen(page).locator('wd-filter-bar');
+      const sent = async () => (await demo.requests('/contracts/commodities')).length;
+      await bar.locator('.show-days').click();
+      const radio = (name: string) => popover(page).getByRole('radio', { name });
+      await radio('Next 12 Months').focus();
+      const before = await sent();
+      await page.keyboard.press('ArrowUp');
+      await expect(radio('Next 60 Days')).toBeFocused();
+      await expect(radio('Next 60 Days')).toBeChecked();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await expect(radio('Custom')).toBeChecked();
+      // Moving onto Custom only chooses it; its dates show once it is applied.
+      await expect(popover(page).locator('.picker-startDate')).toHaveCount(0);
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowUp');
+      await expect(radio('Next 60 Days')).toBeChecked();
+      await expect(popover(page)).toBeVisible();
+      expect(await sent()).toBe(before);
+      await page.keyboard.press('Enter');
+      await expect(popover(page)).toHaveCount(0);
+      await expect(bar.locator('.show-days')).toHaveText(/Next 60 Days/);
+      await demo.waitForRequests('/contracts/commodities', before + 1);
+
+      await bar.locator('.show-days').click();
+      await radio('Next 60 Days').focus();
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('Space');
+      await expect(popover(page)).toHaveCount(0);
+      await expect(bar.locator('.show-days')).toHaveText(/Next 30 Days/);
+
+      await bar.locator('.show-days').click();
+      await radio('Next 30 Days').focus();
+      await page.keyboard.press('Space');
+      await expect(popover(page)).toHaveCount(0);
+      await demo.waitForRequests('/contracts/commodities', before + 3);
+
+      await bar.locator('.show-days').click();
+      await radio('Next 30 Days').focus();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await expect(popover(page).locator('.picked-date')).toHaveText(['10/15/25', '10/15/26']);
+    });
+
+    for (const look of LOOKS) {
+      for (const [viewport, large] of [
+        [{ width: 390, height: 844 }, false],
+        [{ width: 320, height: 640 }, false],
+        [{ width: 390, height: 844 }, true],
+      ] as const) {
+        test(`the calendar fits the popover: ${look}, ${viewport.width} px${large ? ', text at 200%' : ''}`, async ({
+          page,
+        }) => {
+          await page.setViewportSize(viewport);
+          await useLook(page, look);
+          if (large) await largeText(page);
+          await contracts.openContracts(page);
+          await contracts.commoditiesScreen(page).locator('wd-filter-bar .show-days').click();
+          await popover(page).getByRole('radio', { name: 'Custom' }).click();
+          await popover(page).locator('.picker-startDate').click();
+          const calendar = popover(page).locator('ion-datetime');
+          await expect(calendar.locator('.calendar-day').first()).toBeVisible();
+          await expect(calendar).toHaveClass(/datetime-ready/);
+
+          const content = popover(page).locator('.popover-content');
+          const box = await content.boundingBox();
+          expect(box && box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
+          // The range names whole, not cut with an ellipsis.
+          const cut = await popover(page)
+            .locator('ion-radio')
+            .evaluateAll((radios) =>
+              radios
+                .map((radio) => radio.shadowRoot!.querySelector<HTMLElement>('.label-text-wrapper')!)
+                .filter((label) => label.scrollWidth > label.clientWidth + 1)
+                .map((label) => label.textContent),
+            );
+          expect(cut).toEqual([]);
+
+          // The shown month's days: 24 px targets at least, apart, their digits inside them.
+          const days = await calendar.evaluate((picker) => {
+            const frame = picker.getBoundingClientRect();
+            return Array.from(picker.shadowRoot!.querySelectorAll<HTMLElement>('.calendar-day:not([disabled])'))
+              .map((day) => ({ day, rect: day.getBoundingClientRect() }))
+              .filter(({ rect }) => rect.left >= frame.left - 1 && rect.right <= frame.right + 1)
+              .map(({ day, rect }) => ({
+                width: rect.width,
+                height: rect.height,
+                left: rect.left,
+                right: rect.right,
+                top: rect.top,
+                bottom: rect.bottom,
+                fits: day.scrollWidth <= day.clientWidth + 1,
+              }));
+          });
+          expect(days.length).toBeGreaterThanOrEqual(28);
+          for (const day of days) {
+            expect(Math.min(day.width, day.height)).toBeGreaterThanOrEqual(24);
+            expect(day.fits).toBe(true);
+          }
+          const overlapping = days.filter((a, i) =>
+            days.some(
+              (b, j) =>
+                i !== j && a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1,
+            ),
+          );
+          expect(overlapping).toEqual([]);
+          const arrows = calendar.locator('[part~="navigation-button"]');
+          await expect(arrows).toHaveCount(2);
+          for (const arrow of await arrows.all()) expect(await targetSize(arrow)).toBeGreaterThanOrEqual(24);
+          const month = await calendar.locator('.calendar-month-year').boundingBox();
+          const previous = await arrows.first().boundingBox();
+          expect(month && previous && month.x + month.width <= previous.x + 1).toBe(true);
+
+          // From, To and Apply in sight, each on top at its middle.
+          for (const part of [
+            popover(page).locator('.picker-startDate'),
+            popover(page).locator('.picker-endDate'),
+            popover(page).getByRole('button', { name: 'Apply' }),
+          ]) {
+            await expect(part).toBeInViewport({ ratio: 1 });
+            const onTop = await part.evaluate((el) => {
+              const { left, top, width, height } = el.getBoundingClientRect();
+              const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+              const host = (el.getRootNode() as ShadowRoot).host;
+              return !!hit && (el.contains(hit) || hit === host || (host ?? el).contains(hit));
+            });
+            expect(onTop).toBe(true);
+          }
+          expect(await textFaults(popover(page).locator('wd-date-range-popover .range-list'))).toEqual([]);
+        });
+      }
+    }
+  });
+
+  test.describe('the drill-down screens on a narrow window and with large text', () => {
+    /** From a detail screen, its tickets screen with the first ticket opened. */
+    const openFirstTicket = async (detail: Locator, tickets: Locator) => {
+      await detail.getByRole('button', { name: /Tickets/ }).click();
+      await tickets.locator('wd-ticket-row .ticket-head').first().click();
+      await expect(tickets.locator('.ticket-details').first()).toBeVisible();
+    };
+
+    /** Each screen on the way down, its texts checked once it shows its records. */
+    const walks: [string, (page: Page, check: (screen: Locator) => Promise<void>) => Promise<void>][] = [
+      [
+        'contracts',
+        async (page, check) => {
+          await contracts.openContracts(page);
+          await check(contracts.commoditiesScreen(page));
+          await contracts.commoditiesScreen(page).getByText('Yellow Corn').click();
+          await expect(contracts.locationsScreen(page).locator('ion-item').first()).toBeVisible();
+          await check(contracts.locationsScreen(page));
+          await contracts.locationsScreen(page).getByText('NORTH PLATTE').click();
+          await expect(contracts.listScreen(page).locator('.contract-card')).toHaveCount(15);
+          await check(contracts.listScreen(page));
+          await contracts.listScreen(page).locator('.contract-card').first().click();
+          await expect(contracts.contractScreen(page).locator('table.terms td').first()).toBeVisible();
+          await check(contracts.contractScreen(page));
+          await openFirstTicket(contracts.contractScreen(page), contracts.ticketsScreen(page));
+          await check(contracts.ticketsScreen(page));
+        },
+      ],
+      [
+        'deliveries',
+        async (page, check) => {
+          await deliveries.signInOnFixedDay(page);
+          await deliveries.openTile(page, 'Deliveries');
+          await check(deliveries.commoditiesScreen(page));
+          await deliveries.commoditiesScreen(page).locator('ion-item.commodity', { hasText: 'Yellow Corn' }).click();
+          await expect(deliveries.locationsScreen(page).locator('ion-item.location').first()).toBeVisible();
+          await check(deliveries.locationsScreen(page));
+          await deliveries.locationsScreen(page).locator('ion-item.location', { hasText: 'North Platte' }).click();
+          await expect(deliveries.listScreen(page).locator('ion-card')).toHaveCount(15);
+          await check(deliveries.listScreen(page));
+          await deliveries.listScreen(page).locator('ion-card', { hasText: '#T-8045' }).click();
+          await expect(deliveries.ticketScreen(page).locator('.number-band')).toHaveText('#T-8045');
+          await check(deliveries.ticketScreen(page));
+        },
+      ],
+      [
+        'payments',
+        async (page, check) => {
+          await payments.openPayments(page);
+          await expect(payments.summaryRows(payments.commoditiesScreen(page)).first()).toBeVisible();
+          await check(payments.commoditiesScreen(page));
+          await payments.summaryRows(payments.commoditiesScreen(page)).filter({ hasText: 'Yellow Corn' }).click();
+          await expect(payments.summaryRows(payments.locationsScreen(page)).first()).toBeVisible();
+          await check(payments.locationsScreen(page));
+          await payments.summaryRows(payments.locationsScreen(page)).filter({ hasText: 'NORTH PLATTE' }).click();
+          await expect(payments.paymentsScreen(page).locator('wd-payment-card').first()).toBeVisible();
+          await check(payments.paymentsScreen(page));
+          await payments.paymentsScreen(page).locator('wd-payment-card').first().click();
+          await expect(payments.paymentScreen(page).locator('wd-payment-top-row')).toContainText('412235');
+          await check(payments.paymentScreen(page));
+          await openFirstTicket(payments.paymentScreen(page), payments.ticketsScreen(page));
+          await check(payments.ticketsScreen(page));
+        },
+      ],
+    ];
+
+    for (const look of LOOKS) {
+      for (const [setting, viewport, large] of [
+        ['320 px wide', { width: 320, height: 640 }, false],
+        ['text at 200%', { width: 390, height: 844 }, true],
+      ] as const) {
+        for (const [area, walk] of walks) {
+          test(`${area}: nothing cut, broken or run together (${look}, ${setting})`, async ({ page }) => {
+            await page.setViewportSize(viewport);
+            await useLook(page, look);
+            if (large) await largeText(page);
+            const found: string[] = [];
+            await walk(page, async (screen) => {
+              // Once the screen stands in place: its entering transition moves its texts.
+              await expect
+                .poll(() =>
+                  screen.evaluate(
+                    (el) => el.getAnimations({ subtree: true }).length === 0 && el.getBoundingClientRect().left,
+                  ),
+                )
+                .toBe(0);
+              const name = await screen.evaluate((el) => el.tagName.toLowerCase());
+              found.push(...(await textFaults(screen.locator('ion-content'))).map((fault) => `${name}: ${fault}`));
+            });
+            expect(found).toEqual([]);
+          });
+        }
+      }
+    }
   });
 });

@@ -85,6 +85,17 @@ describe('DateRangePopoverComponent', () => {
     expect(log).toEqual(['store Custom 2023-06-01-2024-03-05', 'event']);
   });
 
+  it('sets a year back to today again when Custom is tapped again over a stored fixed range', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 5, 10, 9, 0));
+    const { popover, log } = open(table(false)[0]);
+    popover.applyFilter(0);
+    popover.currentDateRange.update((range) => ({ ...range, startDate: '2024-01-02', endDate: '2024-02-03' }));
+    popover.applyFilter(0);
+    expect(popover.currentDateRange()).toMatchObject({ code: 0, startDate: '2023-06-10', endDate: '2024-06-10' });
+    expect(log).toEqual([]);
+  });
+
   it.each([
     ['From after To', '2024-03-06', '2024-03-05'],
     ['an empty From', '', '2024-03-05'],

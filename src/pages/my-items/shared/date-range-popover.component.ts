@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -54,6 +66,8 @@ export class DateRangePopoverComponent implements OnInit {
   private readonly events = inject(Events);
   private readonly util = inject(UtilProvider);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly choices = input.required<DateRangeChoices>();
   readonly topic = input.required<FilterUpdatedTopic>();
@@ -75,6 +89,19 @@ export class DateRangePopoverComponent implements OnInit {
 
   constructor() {
     addIcons({ checkmark });
+    // The kit places the popover once, as it opens; what grows later (the custom block, a calendar,
+    // larger text) would run past the window's foot. The body keeps to the room below its top and
+    // scrolls within it, Apply staying at its foot.
+    afterNextRender({
+      read: () => {
+        const host = this.host.nativeElement;
+        const fit = new ResizeObserver(() => {
+          host.style.maxHeight = `${Math.max(160, innerHeight - host.getBoundingClientRect().top - 8)}px`;
+        });
+        fit.observe(host);
+        this.destroyRef.onDestroy(() => fit.disconnect());
+      },
+    });
   }
 
   ngOnInit(): void {
@@ -105,9 +132,13 @@ export class DateRangePopoverComponent implements OnInit {
     this.setCustomDateRange(shown);
   }
 
-  /** From and To keep the dates shown before the tap; without any, a year back from today to today. */
+  /**
+   * While a custom range is stored, From and To keep the dates shown before the tap; otherwise they
+   * become a year back from today to today, also over dates picked since the first tap on "Custom".
+   */
   setCustomDateRange(shown: DateRange): void {
-    const keep = shown.code === 0 && isDay(shown.startDate) && isDay(shown.endDate);
+    const stored = this.choices().current();
+    const keep = stored.code === 0 && !!stored.startDate && isDay(shown.startDate) && isDay(shown.endDate);
     this.currentDateRange.update((range) => ({
       ...range,
       startDate: keep ? shown.startDate : yearAgo(),
@@ -117,6 +148,21 @@ export class DateRangePopoverComponent implements OnInit {
 
   togglePicker(which: 'startDate' | 'endDate'): void {
     this.openPicker.update((open) => (open === which ? undefined : which));
+    if (this.openPicker()) afterNextRender({ read: () => this.showCustomRange() }, { injector: this.injector });
+  }
+
+  /** An opened calendar pushes To and Apply past the popover's foot: the custom block is scrolled into sight. */
+  private showCustomRange(): void {
+    const block = this.host.nativeElement.querySelector('.custom-range');
+    const calendar = block?.querySelector('ion-datetime');
+    if (!block || !calendar) return;
+    // Once the calendar has its size: the kit draws it a frame or so after it is added.
+    const sized = new ResizeObserver(() => {
+      if (!calendar.getBoundingClientRect().height) return;
+      sized.disconnect();
+      block.scrollIntoView({ block: 'nearest' });
+    });
+    sized.observe(calendar);
   }
 
   /** "MM/DD/YY" of a "YYYY-MM-DD" text. */

@@ -1,4 +1,5 @@
-import { AmountPipe, CashPriceDecimalsPipe, CashPricePipe, QuantityPipe, ServerDatePipe } from './display.pipes';
+import { SubDecimalsPipe } from '../../../pipes/sub-decimals.pipe';
+import { AmountPipe, CashPricePipe, QuantityPipe, ServerDatePipe } from './display.pipes';
 
 describe('drill-down display transforms', () => {
   it.each([
@@ -51,15 +52,15 @@ describe('drill-down display transforms', () => {
     [5.1234, 'USD', '$5.12', '34'],
     [5.129, 'USD', '$5.12', '90'],
     [5.12, 'USD', '$5.12', ''],
-    [1234.5678, 'JPY', '¥1,234', '5678'],
-    [1234.5, 'JPY', '¥1,234', '5000'],
-    [1235, 'JPY', '¥1,235', ''],
-    [1.23456, 'BHD', 'BHD\u00a01.234', '5'],
+    [1234.5678, 'JPY', '¥1,234.56', '78'],
+    [1234.505, 'JPY', '¥1,234.50', '50'],
+    [1235, 'JPY', '¥1,235.00', ''],
+    [1.23456, 'BHD', 'BHD\u00a01.23', '45'],
     [12.4475, 'CAD', 'CA$12.44', '75'],
     [7.891, 'XYZ', 'XYZ\u00a07.89', '10'],
     [undefined, 'USD', '', ''],
   ])('cash price %s %s reads %j with the smaller %j', (value, currency, first, rest) => {
     expect(new CashPricePipe().transform(value, currency)).toBe(first);
-    expect(new CashPriceDecimalsPipe().transform(value, currency)).toBe(rest);
+    expect(new SubDecimalsPipe().transform(value) ?? '').toBe(rest);
   });
 });

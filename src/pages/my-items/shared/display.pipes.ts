@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { dropDecimals, subDecimals } from '../../../pipes/decimals';
+import { dropDecimals } from '../../../pipes/decimals';
 import { parseServerDate } from './server-date';
 
 // The browser's own Intl formatting (US English) rather than @angular/common's: its formatters share
@@ -60,35 +60,17 @@ export class PricePipe implements PipeTransform {
   }
 }
 
-/** The decimals a currency is written with (2 for a code Intl does not know), at most four. */
-function currencyDecimals(currency: string | null | undefined): number {
-  try {
-    const options = { style: 'currency', currency: currency || 'USD' } as const;
-    return Math.min(4, new Intl.NumberFormat(LOCALE, options).resolvedOptions().maximumFractionDigits ?? 2);
-  } catch {
-    return 2;
-  }
-}
-
 /**
- * A cash price's first part: cut (never rounded) after the currency's own decimals and written with
- * exactly those, so a currency without cents shows whole units; nothing when missing.
+ * A cash price's first part: cut (never rounded) after two decimals and written with two, in every
+ * currency, so the smaller third and fourth decimals beside it read as its continuation; nothing when
+ * missing.
  */
 @Pipe({ name: 'cashPrice' })
 export class CashPricePipe implements PipeTransform {
   private readonly amount = new AmountPipe();
   transform(value: number | string | null | undefined, currency?: string | null): string {
-    const places = currencyDecimals(currency);
-    const cut = dropDecimals(value, places);
-    return cut === null ? '' : this.amount.transform(cut, currency, `1.${places}-${places}`);
-  }
-}
-
-/** A cash price's further decimals, up to the fourth, after those its currency is written with. */
-@Pipe({ name: 'cashPriceDecimals' })
-export class CashPriceDecimalsPipe implements PipeTransform {
-  transform(value: number | string | null | undefined, currency?: string | null): string {
-    return subDecimals(value, currencyDecimals(currency)) ?? '';
+    const cut = dropDecimals(value);
+    return cut === null ? '' : this.amount.transform(cut, currency, '1.2-2');
   }
 }
 

@@ -73,6 +73,10 @@ export abstract class NumberSearchPage extends AuthGuardPage {
     void this.field()?.setFocus();
   }
 
+  protected onInput(value: string | null | undefined): void {
+    this.searchFormGroup.controls[this.controlName].setValue(value ?? '');
+  }
+
   onFind(): void {
     if (!this.searchFormGroup.valid) return;
     const value = this.searchFormGroup.controls[this.controlName].value;

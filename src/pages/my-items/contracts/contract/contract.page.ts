@@ -25,7 +25,8 @@ import { DocumentService } from '../../../../services/document.service';
 import { ErrorProvider } from '../../../../services/error.service';
 import { VendorService } from '../../../../services/vendor.service';
 import { AuthGuardPage } from '../../../auth-guard.page';
-import { CashPriceDecimalsPipe, CashPricePipe, DISPLAY_PIPES } from '../../shared/display.pipes';
+import { CashPricePipe, DISPLAY_PIPES } from '../../shared/display.pipes';
+import { SubDecimalsPipe } from '../../../../pipes/sub-decimals.pipe';
 import { parseServerDate } from '../../shared/server-date';
 import { hasItemId } from '../../shared/item-id';
 import { contractStatusText, isDocumentNumber } from '../shared/contract-status';
@@ -116,7 +117,7 @@ const TABLES: { heading: string; rows: TableRow[] }[] = [
     MenuButtonComponent,
     TitleCasePipe,
     CashPricePipe,
-    CashPriceDecimalsPipe,
+    SubDecimalsPipe,
     DISPLAY_PIPES,
   ],
   templateUrl: './contract.page.html',

@@ -12,6 +12,8 @@ describe('contract status text', () => {
     ['Pending Review', 'Pending Review'],
     ['Unfilled', 'Unfilled'],
     ['Filled Pending', ' Pending'],
+    ['Impending', 'Impending'],
+    ['Not Pending', 'Not '],
     ['Inactive', 'Inactive'],
   ])('%j shows as %j', (status, shown) => {
     expect(contractStatusText(status)).toBe(shown);

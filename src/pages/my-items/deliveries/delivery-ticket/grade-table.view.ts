@@ -22,6 +22,12 @@ import { isGradeValue } from '../shared/ticket-grades';
     </table>
   `,
   styles: `
+    // Four values side by side: with larger text on a narrow screen they are held to what a quarter
+    // of the width can show, rather than running into each other.
+    :host {
+      display: block;
+      container-type: inline-size;
+    }
     .ticket-grades {
       width: 100%;
       table-layout: fixed;
@@ -34,9 +40,14 @@ import { isGradeValue } from '../shared/ticket-grades';
       color: var(--ion-color-medium);
       text-align: left;
     }
+    th,
+    td {
+      padding-right: 4px;
+    }
     td {
       font-weight: bold;
       padding-top: 2px;
+      font-size: min(1em, 6.5cqi);
     }
   `,
 })
