@@ -7,7 +7,7 @@ import * as contracts from './contracts';
 import * as deliveries from './deliveries';
 import * as payments from './payments';
 import { PUBLIC_SCREENS } from './public-screens';
-import { largeText, textFaults } from './text-layout';
+import { largeText, textFaults, textFaultsIn } from './text-layout';
 
 /** The laid-out height, untouched by a screen transition's scaling. */
 const height = (locator: Locator) => locator.evaluate((el: HTMLElement) => el.offsetHeight);
@@ -64,66 +64,6 @@ const edgeContrast = (locator: Locator) =>
   });
 
 const popover = (page: Page) => page.locator('ion-popover.numdays-popover');
-
-/**
- * What a reader would find wrong with the texts shown inside `root`: a text past the window's edge or
- * cut by a box that clips it, a word broken inside (a break after a hyphen between two longer parts,
- * as in a date range, is a natural one), and texts of different boxes that overlap or touch on one line.
- */
-const textFaults = (root: Locator) =>
-  root.evaluate((top) => {
-    const faults: string[] = [];
-    const texts: { text: string; box: Element | null; rects: DOMRect[] }[] = [];
-    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      const parent = node.parentElement;
-      if (!text.trim() || !parent?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-      const whole = document.createRange();
-      whole.selectNodeContents(node);
-      const rects = Array.from(whole.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
-      if (!rects.length) continue;
-      let box: Element | null = parent;
-      while (box && getComputedStyle(box).display === 'inline') box = box.parentElement;
-      texts.push({ text: text.trim(), box, rects });
-      if (rects.some((r) => r.left < -1 || r.right > innerWidth + 1)) faults.push(`past the edge: ${text.trim()}`);
-      for (let el: Element | null = parent; el && el !== top; el = el.parentElement) {
-        const style = getComputedStyle(el);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const edge = el.getBoundingClientRect();
-        if (rects.some((r) => r.left < edge.left - 1 || r.right > edge.right + 1)) faults.push(`cut: ${text.trim()}`);
-        break;
-      }
-      const lineOf = (from: number, to: number) => {
-        const range = document.createRange();
-        range.setStart(node!, from);
-        range.setEnd(node!, to);
-        return Math.round(range.getBoundingClientRect().top);
-      };
-      for (const word of text.matchAll(/\S+/g)) {
-        const start = word.index;
-        const tops = [...word[0]].map((_, i) => lineOf(start + i, start + i + 1));
-        const cut = tops.findIndex((line, i) => i > 0 && line !== tops[i - 1]);
-        if (cut < 0) continue;
-        const [before, after] = [word[0].slice(0, cut), word[0].slice(cut)];
-        if (!(before.endsWith('-') && before.length > 4 && after.length > 3)) faults.push(`broken: ${before}|${after}`);
-      }
-    }
-    for (const [i, one] of texts.entries()) {
-      for (const other of texts.slice(i + 1)) {
-        if (one.box === other.box) continue;
-        for (const a of one.rects) {
-          for (const b of other.rects) {
-            const shared = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-            const gap = Math.max(a.left, b.left) - Math.min(a.right, b.right);
-            if (shared > Math.min(a.height, b.height) / 2 && gap < 2)
-              faults.push(`together: ${one.text}|${other.text}`);
-          }
-        }
-      }
-    }
-    return [...new Set(faults)];
-  });
 
 /** From a drill-down screen's search button, a number searched on its area's form (given back). */
 async function searchNumber(page: Page, from: Locator, form: string, number: string): Promise<Locator> {
@@ -632,7 +572,7 @@ test.describe('readability', () => {
             });
             expect(onTop).toBe(true);
           }
-          expect(await textFaults(popover(page).locator('wd-date-range-popover .range-list'))).toEqual([]);
+          expect(await textFaultsIn(popover(page).locator('wd-date-range-popover .range-list'))).toEqual([]);
         });
       }
     }
@@ -725,7 +665,7 @@ test.describe('readability', () => {
                 )
                 .toBe(0);
               const name = await screen.evaluate((el) => el.tagName.toLowerCase());
-              found.push(...(await textFaults(screen.locator('ion-content'))).map((fault) => `${name}: ${fault}`));
+              found.push(...(await textFaultsIn(screen.locator('ion-content'))).map((fault) => `${name}: ${fault}`));
             });
             expect(found).toEqual([]);
           });
