@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ErrorRecord } from '../models/error-record';
 import { DeviceInfo } from '../platform/device-info';
 import {
   AppDirectory,
@@ -14,6 +13,10 @@ import { ErrorProvider } from './error.service';
 import { serialiseFailure } from './log-scrub';
 
 const PDF = 'application/pdf';
+
+/** A failure the error service marked as one never to show (the maintenance answer). */
+const isIgnored = (failure: unknown) =>
+  typeof failure === 'object' && failure !== null && 'ignore' in failure && failure.ignore === true;
 
 /** One PDF to fetch into the app's own folder and open. */
 export interface PdfDownload {
@@ -55,7 +58,7 @@ export class PdfDownloadService {
     const fail = (failure: unknown, message: string) => this.showDocumentError(failure, message, download);
     const downloadFailed = (failure: unknown) => {
       done();
-      if (!(failure as ErrorRecord | null)?.ignore) fail(failure, 'Cannot download the document');
+      if (!isIgnored(failure)) fail(failure, 'Cannot download the document');
     };
     if (!this.nativePlatform) return this.showInBrowser(download, done, downloadFailed);
     const ios = (await this.deviceInfo.getInfo().catch(() => undefined))?.platform === 'iOS';

@@ -4,10 +4,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { PageName } from '../../../app/screen-registry';
-import { ErrorRecord } from '../../../models/error-record';
-import { ErrorProvider } from '../../../services/error.service';
 import { AuthGuardPage } from '../../auth-guard.page';
 import { FilterBarScroll, HideOnScroll } from './hide-on-scroll';
+import { injectShowFailure } from './load-failure';
 import type { FilledScreen } from './paged-list-loader';
 
 /** The events by which an area's narrowing screens tell its drill-down screens to load again. */
@@ -33,7 +32,6 @@ export type FilterUpdatedTopic = 'contracts:filterUpdated' | 'deliveries:filterU
 @Directive()
 export abstract class DrillDownPage extends AuthGuardPage implements OnInit {
   protected readonly nav = inject(AppNavigationService);
-  protected readonly errorProvider = inject(ErrorProvider);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly hideOnScroll = new HideOnScroll();
   private readonly content = viewChild(IonContent);
@@ -41,20 +39,12 @@ export abstract class DrillDownPage extends AuthGuardPage implements OnInit {
 
   filterChanged = true;
   readonly barScroll = signal<FilterBarScroll>(undefined);
-  protected destroyed = false;
   protected abstract readonly filterTopic: FilterUpdatedTopic;
   /** The area's date-range popover. */
   protected abstract readonly popoverPage: PageName;
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly showFailure = (failure: unknown): void => {
-    if (!this.destroyed) void this.errorProvider.displayError(failure as ErrorRecord);
-  };
-
-  constructor() {
-    super();
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-  }
+  protected readonly showFailure = injectShowFailure();
 
   ngOnInit(): void {
     this.events.subscribeUntilDestroyed(this.filterTopic, () => (this.filterChanged = true), this.destroyRef);
@@ -86,7 +76,7 @@ export abstract class DrillDownPage extends AuthGuardPage implements OnInit {
       event,
     });
     void popover.onDidDismiss().then(() => {
-      if (!this.destroyed) this.reload();
+      if (!this.destroyRef.destroyed) this.reload();
     });
     await popover.present();
   }

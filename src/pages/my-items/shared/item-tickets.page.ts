@@ -2,12 +2,11 @@ import { DestroyRef, Directive, Injector, inject, signal, viewChild } from '@ang
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { ItemTicket } from '../../../models/contract-ticket';
-import { ErrorRecord } from '../../../models/error-record';
 import { Id, hasId } from '../../../models/id';
 import { PagedList } from '../../../models/paged-list';
 import { DeliveryService } from '../../../services/delivery.service';
-import { ErrorProvider } from '../../../services/error.service';
 import { AuthGuardPage } from '../../auth-guard.page';
+import { injectShowFailure } from './load-failure';
 import { PagedListLoader } from './paged-list-loader';
 
 /**
@@ -27,7 +26,6 @@ export abstract class ItemTicketsPage<
   Row extends ItemTicket,
 > extends AuthGuardPage {
   protected readonly deliveryProvider = inject(DeliveryService);
-  protected readonly errorProvider = inject(ErrorProvider);
   protected readonly nav = inject(AppNavigationService);
   private readonly content = viewChild(IonContent);
 
@@ -42,7 +40,7 @@ export abstract class ItemTicketsPage<
         const record = this.record();
         record.tickets = [...(record.tickets ?? []), ...rows];
       },
-      onFailure: (failure) => void this.errorProvider.displayError(failure as ErrorRecord),
+      onFailure: injectShowFailure(),
     },
     { content: () => this.content(), injector: inject(Injector) },
   );

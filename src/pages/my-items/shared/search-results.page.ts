@@ -6,12 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ErrorRecord } from '../../../models/error-record';
 import { SearchResults } from '../../../models/search-results';
 import { CurrentVendor } from '../../../models/vendor';
-import { ErrorProvider } from '../../../services/error.service';
 import { VendorService } from '../../../services/vendor.service';
 import { AuthGuardPage } from '../../auth-guard.page';
+import { injectShowFailure } from './load-failure';
 import { Id, isId } from '../../../models/id';
 import { ContractSearchCardComponent } from '../contracts/shared/contract-search-card.component';
 import { TicketSearchCardComponent } from '../deliveries/shared/ticket-search-card.component';
@@ -59,7 +58,7 @@ export interface SearchResultsTexts {
 @Directive()
 export abstract class SearchResultsPage<Group extends FoundGroup> extends AuthGuardPage {
   private readonly vendorProvider = inject(VendorService);
-  protected readonly errorProvider = inject(ErrorProvider);
+  private readonly showFailure = injectShowFailure();
 
   readonly loading = signal(false);
   readonly noResults = signal(false);
@@ -109,7 +108,7 @@ export abstract class SearchResultsPage<Group extends FoundGroup> extends AuthGu
       this.searchResults.set(answer);
       this.noResults.set(!((answer.resultsCount ?? 0) >= 1));
     } catch (failure) {
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      this.showFailure(failure);
     } finally {
       this.loading.set(false);
     }

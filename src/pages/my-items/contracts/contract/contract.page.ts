@@ -32,6 +32,7 @@ import { contractStatusText, isDocumentNumber } from '../shared/contract-status'
 import { DeliverySheetInfo } from '../../../../models/delivery-sheet-info';
 import { Id, isId } from '../../../../models/id';
 import { deliverySheetOpener } from '../../shared/delivery-sheet';
+import { injectShowFailure } from '../../shared/load-failure';
 
 /** The fields of a contract whose values are of type T. */
 type FieldOf<T> = {
@@ -143,13 +144,13 @@ export class ContractPage extends AuthGuardPage {
   });
   /** Moves on with each load, so a late answer for an earlier one changes nothing. */
   private load = 0;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly showFailure = injectShowFailure();
 
   constructor() {
     super();
     addIcons({ search, pricetags, documentTextOutline });
     trackScreenView('Contract Page');
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ionViewWillEnter(): void {
@@ -175,7 +176,7 @@ export class ContractPage extends AuthGuardPage {
     }
     try {
       const answer = await this.contractProvider.getContract(current.id);
-      if (load !== this.load || this.destroyed) return;
+      if (load !== this.load || this.destroyRef.destroyed) return;
       if (!answer || typeof answer !== 'object' || !hasItemId(answer, 'id')) throw this.emptyAnswer();
       if (!answer.currency) answer.currency = 'USD';
       answer.status = contractStatusText(answer.status);
@@ -186,8 +187,8 @@ export class ContractPage extends AuthGuardPage {
       void this.getContractDeliverySheets(vendorId, answer.id, load);
       void this.checkContractTickets(answer.id, load);
     } catch (failure) {
-      if (load !== this.load || this.destroyed) return;
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      if (load !== this.load) return;
+      this.showFailure(failure);
       this.loading.set(false);
     }
   }
@@ -195,7 +196,7 @@ export class ContractPage extends AuthGuardPage {
   async getContractDeliverySheets(vendorId: Id, id: Id, load: number): Promise<void> {
     try {
       const sheets = await this.documentProvider.getDeliverySheetInfo(vendorId, id, DocumentType.Contract);
-      if (load === this.load && !this.destroyed) this.contractDeliverySheets.set(sheets);
+      if (load === this.load && !this.destroyRef.destroyed) this.contractDeliverySheets.set(sheets);
     } catch {
       // The document service has logged it; the contract simply shows no delivery sheets.
     }
@@ -204,7 +205,7 @@ export class ContractPage extends AuthGuardPage {
   /** One ticket asked for only to learn whether any exist; a failure is left to the app-wide handler. */
   async checkContractTickets(id: Id, load: number): Promise<void> {
     const page = await this.contractProvider.getPaginatedContractTickets(id, 1, 1);
-    if (load === this.load && !this.destroyed) this.hasTickets.set((page?.totalRecords ?? 0) > 0);
+    if (load === this.load && !this.destroyRef.destroyed) this.hasTickets.set((page?.totalRecords ?? 0) > 0);
   }
 
   openTickets(): void {

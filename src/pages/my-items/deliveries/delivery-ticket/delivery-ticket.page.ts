@@ -13,8 +13,8 @@ import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { DeliverySheetInfo } from '../../../../models/delivery-sheet-info';
 import { DeliveryTicket, TicketApplication, TicketGrade } from '../../../../models/delivery-ticket';
 import { DocumentType } from '../../../../models/enums';
-import { Id, isId } from '../../../../models/id';
 import { ErrorRecord } from '../../../../models/error-record';
+import { Id, isId } from '../../../../models/id';
 import { CurrentVendor } from '../../../../models/vendor';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
@@ -27,6 +27,7 @@ import { UtilProvider } from '../../../../services/util.service';
 import { VendorService } from '../../../../services/vendor.service';
 import { QuantityPipe } from '../../shared/display.pipes';
 import { deliverySheetOpener } from '../../shared/delivery-sheet';
+import { injectShowFailure } from '../../shared/load-failure';
 import { AuthGuardPage } from '../../../auth-guard.page';
 import { groupApplications } from '../shared/ticket-applications';
 import { gradeTables, parseGrades } from '../shared/ticket-grades';
@@ -80,6 +81,7 @@ export class DeliveryTicketPage extends AuthGuardPage {
   private readonly errorProvider = inject(ErrorProvider);
   private readonly utilProvider = inject(UtilProvider);
   private readonly nav = inject(AppNavigationService);
+  private readonly showFailure = injectShowFailure();
 
   readonly deliveryTicket = signal<ShownTicket>({});
   readonly loading = signal(false);
@@ -129,7 +131,7 @@ export class DeliveryTicketPage extends AuthGuardPage {
       void this.getDeliveryDeliverySheets();
     } catch (failure) {
       if (load !== this.load) return;
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      this.showFailure(failure);
       this.loading.set(false);
     }
   }
