@@ -22,6 +22,7 @@ import { hasItemId } from '../../shared/item-id';
 import { ItemTicketsPage } from '../../shared/item-tickets.page';
 import { ScrollCompletion } from '../../shared/paged-list-loader';
 import { TicketListComponent } from '../../shared/ticket-list.component';
+import { OPEN_DELIVERY_TICKET } from '../../deliveries/shared/open-delivery-ticket';
 
 /** The tickets of the current contract, fifteen a page, each opening its payment and its delivery ticket. */
 @Component({
@@ -40,6 +41,7 @@ import { TicketListComponent } from '../../shared/ticket-list.component';
     TicketListComponent,
     DISPLAY_PIPES,
   ],
+  providers: [OPEN_DELIVERY_TICKET],
   templateUrl: './contract-tickets.page.html',
   styleUrls: ['../../shared/drill-down.scss', './contract-tickets.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
