@@ -6,8 +6,16 @@ import { AppNavigationService } from '../../../app/app-navigation.service';
 import { PageName } from '../../../app/screen-registry';
 import { AuthGuardPage } from '../../auth-guard.page';
 import { FilterBarScroll, HideOnScroll } from './hide-on-scroll';
+import { hasItemId } from './item-id';
 import { injectShowFailure } from './load-failure';
 import type { FilledScreen } from './paged-list-loader';
+
+/** What a list screen asks its pages by: the customer account, commodity and location chosen before it. */
+export interface ListSelection {
+  vendor: object;
+  commodity: object;
+  location: object;
+}
 
 /** The events by which an area's narrowing screens tell its drill-down screens to load again. */
 export type FilterUpdatedTopic = 'contracts:filterUpdated' | 'deliveries:filterUpdated' | 'payments:filterUpdated';
@@ -26,6 +34,7 @@ export type FilterUpdatedTopic = 'contracts:filterUpdated' | 'deliveries:filterU
  *   with the class "numdays-popover", and runs `reload()` whenever it closes.
  * - `onScroll(event)` feeds the hide-on-scroll rule; `barScroll` is the bar's class.
  * - `reload()` is `refreshPage()`; list screens override it to reset their pages first.
+ * - `refreshList(selection, list)`: a list screen's refresh once it has read its range and choices.
  * - `screen` is the screen for a list's loader to fill (see `PagedListLoader`).
  * A screen that opens the popover lists `PopoverController` in its own `providers`.
  */
@@ -55,6 +64,19 @@ export abstract class DrillDownPage extends AuthGuardPage implements OnInit {
 
   protected reload(): void {
     this.refreshPage();
+  }
+
+  /**
+   * Loads page 1 of a list screen for its selection. An emptied customer account, commodity or
+   * location (the hub, opened above the screen, empties them) has no id to ask by: back to the hub.
+   */
+  protected refreshList({ vendor, commodity, location }: ListSelection, list: { loadNext(): Promise<void> }): void {
+    if (!hasItemId(vendor, 'vendorId') || !hasItemId(commodity, 'commodityId') || !hasItemId(location, 'locationId')) {
+      this.navToMyItems();
+      return;
+    }
+    void list.loadNext();
+    this.filterChanged = false;
   }
 
   ionViewWillEnter(): void {
