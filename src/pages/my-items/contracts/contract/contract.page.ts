@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,12 +7,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { documentTextOutline, pricetags, search } from 'ionicons/icons';
+import { documentTextOutline, pricetags } from 'ionicons/icons';
 import { AppNavigationService } from '../../../../app/app-navigation.service';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { ContractDetail } from '../../../../models/contract-detail';
 import { DocumentType } from '../../../../models/enums';
 import { ErrorRecord } from '../../../../models/error-record';
@@ -33,6 +28,7 @@ import { DeliverySheetInfo } from '../../../../models/delivery-sheet-info';
 import { Id, isId } from '../../../../models/id';
 import { deliverySheetOpener } from '../../shared/delivery-sheet';
 import { injectShowFailure } from '../../shared/load-failure';
+import { ContractsToolbarComponent } from '../shared/contracts-toolbar.component';
 
 /** The fields of a contract whose values are of type T. */
 type FieldOf<T> = {
@@ -103,18 +99,14 @@ const TABLES: { heading: string; rows: TableRow[] }[] = [
   selector: 'page-contract',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ContractsToolbarComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonSpinner,
-    MenuButtonComponent,
     TitleCasePipe,
     CashPricePipe,
     CashPriceDecimalsPipe,
@@ -149,7 +141,7 @@ export class ContractPage extends AuthGuardPage {
 
   constructor() {
     super();
-    addIcons({ search, pricetags, documentTextOutline });
+    addIcons({ pricetags, documentTextOutline });
     trackScreenView('Contract Page');
   }
 
@@ -210,10 +202,6 @@ export class ContractPage extends AuthGuardPage {
 
   openTickets(): void {
     void this.nav.push('ContractTicketsPage');
-  }
-
-  openSearch(): void {
-    void this.nav.push('ContractSearchPage');
   }
 
   openDocument(): void {

@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
 import { AppNavigationService } from '../../../../app/app-navigation.service';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { DeliverySheetInfo } from '../../../../models/delivery-sheet-info';
 import { DeliveryTicket, TicketApplication, TicketGrade } from '../../../../models/delivery-ticket';
 import { DocumentType } from '../../../../models/enums';
@@ -32,6 +26,7 @@ import { AuthGuardPage } from '../../../auth-guard.page';
 import { groupApplications } from '../shared/ticket-applications';
 import { gradeTables, parseGrades } from '../shared/ticket-grades';
 import { GradeTable } from './grade-table.view';
+import { DeliveriesToolbarComponent } from '../shared/deliveries-toolbar.component';
 
 /** The ticket as shown: the server's record with its unload date and time split for display. */
 export interface ShownTicket extends DeliveryTicket {
@@ -56,14 +51,9 @@ interface ApplicationLink {
   selector: 'page-delivery-ticket',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
+    DeliveriesToolbarComponent,
     IonContent,
     IonSpinner,
-    MenuButtonComponent,
     GradeTable,
     QuantityPipe,
     TitleCasePipe,
@@ -184,10 +174,6 @@ export class DeliveryTicketPage extends AuthGuardPage {
     if (!isId(paymentId)) return;
     this.paymentProvider.setCurrentPayment({ id: paymentId });
     void this.nav.push('PaymentPage');
-  }
-
-  openSearch(): void {
-    void this.nav.push('DeliveryTicketSearchPage');
   }
 
   private show(ticket: DeliveryTicket): void {
