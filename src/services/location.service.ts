@@ -161,7 +161,8 @@ export class LocationService extends BaseApiProvider {
 
   /**
    * Downloads a location document with the API key and opens it as a PDF. Failures are shown here;
-   * `onDone` runs when the download has ended, before anything is opened.
+   * `onDone` runs when the download has ended, before anything is opened. An id that would lead out
+   * of its resource downloads nothing: the standard alert shows at once.
    */
   async downloadDocument(fileId: Id, fileName: string, onDone?: () => void): Promise<void> {
     let url: string;
