@@ -7,7 +7,9 @@ const settings = JSON.parse(readFileSync(settingsFile, 'utf8')) as Record<string
 
 // Each port from its environment variable, else its default, so that two runs can share one machine.
 const DEFAULT_PORTS = JSON.parse(readFileSync(join(__dirname, 'demo-ports.json'), 'utf8')) as Record<string, number>;
-const port = (name: string) => Number(process.env[name] || DEFAULT_PORTS[name]);
+// Each browser-test worker runs demo servers of its own this far above the run's ports.
+const portOffset = Number(process.env['DEMO_PORT_OFFSET'] || 0);
+const port = (name: string) => Number(process.env[name] || DEFAULT_PORTS[name]) + portOffset;
 
 export const DEMO = {
   apiKey: process.env['WENDROVA_API_KEY'] ?? settings['apiKey'],
@@ -19,6 +21,11 @@ export const DEMO = {
   widgetPort: port('DEMO_WIDGET_PORT'),
   foreignPort: port('DEMO_FOREIGN_PORT'),
   appPort: port('DEMO_APP_PORT'),
+  /** How far these servers' ports lie above those the served app was built for. */
+  portOffset,
   /** Folder of a built app to serve on appPort (browser tests); none: no app server. */
   appDir: process.env['DEMO_APP_DIR'] ?? '',
 };
+
+/** The build that the browser tests run against (`npm run build:e2e`). */
+export const E2E_APP_DIR = 'dist/wendrova-e2e/browser';

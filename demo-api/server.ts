@@ -139,6 +139,17 @@ const MIME: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+// The app was built for the run's ports; servers that listen above them (one set per test worker) move
+// the app's loopback addresses along, so that one build serves every worker.
+const OWN_PORTS = new Map(
+  [DEMO.apiPort, DEMO.widgetPort, DEMO.foreignPort, DEMO.appPort].map((port) => [String(port - DEMO.portOffset), port]),
+);
+const BUILT_ADDRESS = new RegExp(`(//(?:127\\.0\\.0\\.1|localhost):)(${[...OWN_PORTS.keys()].join('|')})\\b`, 'g');
+const withOwnPorts = (content: Buffer, type: string): Buffer =>
+  DEMO.portOffset && /text|javascript|json/.test(type)
+    ? Buffer.from(content.toString('utf8').replace(BUILT_ADDRESS, (_, host, port) => `${host}${OWN_PORTS.get(port)}`))
+    : content;
+
 /** Serves a built app; any address that is not a file gets index.html, so screen addresses open the app. */
 async function serveApp(root: string, raw: IncomingMessage, res: ServerResponse): Promise<void> {
   const url = new URL(raw.url ?? '/', 'http://127.0.0.1');
@@ -149,8 +160,8 @@ async function serveApp(root: string, raw: IncomingMessage, res: ServerResponse)
   } catch {
     file = join(root, 'index.html');
   }
-  const content = await readFile(file);
   const type = MIME[extname(file)] ?? 'application/octet-stream';
+  const content = withOwnPorts(await readFile(file), type);
   // Compressed like a production web server would, so size and speed measurements are realistic.
   if (/\bgzip\b/.test(String(raw.headers['accept-encoding'] ?? '')) && /text|javascript|json|svg/.test(type)) {
     res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
@@ -165,23 +176,30 @@ function listen(
   port: number,
   handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>,
   name: string,
-): void {
-  createServer((req, res) => {
-    handler(req, res).catch((error) => {
-      res.writeHead(500);
-      res.end(String(error));
-    });
-  }).listen(port, '127.0.0.1', () => console.log(`demo ${name} on http://127.0.0.1:${port}`));
+): Promise<void> {
+  return new Promise((listening) =>
+    createServer((req, res) => {
+      handler(req, res).catch((error) => {
+        res.writeHead(500);
+        res.end(String(error));
+      });
+    }).listen(port, '127.0.0.1', () => {
+      console.log(`demo ${name} on http://127.0.0.1:${port}`);
+      listening();
+    }),
+  );
 }
 
-listen(DEMO.apiPort, handleApi, 'API');
-listen(
-  DEMO.widgetPort,
-  widgetPages((raw) => control.requests.push(stripped(toRequest(raw, '')))),
-  'futures widget',
-);
-listen(DEMO.foreignPort, foreignPages, 'foreign page');
-if (DEMO.appDir) {
-  const root = resolve(DEMO.appDir);
-  listen(DEMO.appPort, (req, res) => serveApp(root, req, res), 'app');
-}
+const root = resolve(DEMO.appDir);
+void Promise.all([
+  listen(DEMO.apiPort, handleApi, 'API'),
+  listen(
+    DEMO.widgetPort,
+    widgetPages((raw) => control.requests.push(stripped(toRequest(raw, '')))),
+    'futures widget',
+  ),
+  listen(DEMO.foreignPort, foreignPages, 'foreign page'),
+  ...(DEMO.appDir ? [listen(DEMO.appPort, (req, res) => serveApp(root, req, res), 'app')] : []),
+]).then(() => process.send?.('listening'));
+// Started by a test worker: it hears when every server listens, and they stop with it, however it ends.
+process.on('disconnect', () => process.exit());

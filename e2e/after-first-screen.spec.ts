@@ -1,6 +1,6 @@
 import { APP_ORIGIN, DEMO_API, test, expect } from './demo-api';
 import { hub } from './account';
-import { activeScreen, menuEntry, openMenu } from './app-shell';
+import { activeScreen, menuEntry, openMenu, reportConnection } from './app-shell';
 import { commoditiesScreen, openContracts } from './contracts';
 import type { Page } from '@playwright/test';
 
@@ -20,10 +20,6 @@ const screenCodeSince = async (page: Page, before: { name: string }[]) =>
   (await scriptsFetched(page)).filter(
     (script) => script.bytes > 200 && !before.some((earlier) => earlier.name === script.name),
   );
-
-/** What Chromium reports on a slow connection (or with data saving on). */
-const reportConnection = (page: Page, connection: { effectiveType: string; saveData: boolean }) =>
-  page.addInitScript((value) => Object.defineProperty(navigator, 'connection', { value }), connection);
 
 test.describe('after the first screen', () => {
   test('once the start has settled, "My Account" opens the sign-in screen without fetching code', async ({ page }) => {

@@ -127,3 +127,11 @@ export async function useLook(page: Page, look: Look): Promise<void> {
     (window as unknown as { Ionic: unknown }).Ionic = { config: { mode } };
   }, look);
 }
+
+/** What Chromium reports on a slow connection (or with data saving on): the screens are then not all loaded ahead. */
+export async function reportConnection(
+  page: Page,
+  connection: { effectiveType: string; saveData: boolean },
+): Promise<void> {
+  await page.addInitScript((value) => Object.defineProperty(navigator, 'connection', { value }), connection);
+}

@@ -112,25 +112,6 @@ test.describe('contracts', () => {
     expect(await demo.requests('/contracts/commodities')).toHaveLength(before);
   });
 
-  test('a page that fails is asked for again on the next scroll; no rows go missing', async ({ page, demo }) => {
-    await openCornAtNorthPlatte(page);
-    await demo.fail({
-      route: CORN_AT_NORTH_PLATTE,
-      status: 500,
-      body: { error: { errorId: '5f1c2e9a-7777-4c1e-9d00-aa11bb22cc33', message: 'Paging broke' } },
-      times: 1,
-    });
-    await scrollToEnd(list(page));
-    await expect(errorAlert(page)).toContainText('Error: 5f1c2e9a');
-    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
-    await expect(list(page).locator('.contract-card')).toHaveCount(15);
-
-    await scrollToEnd(list(page));
-    await expect(list(page).locator('.contract-card')).toHaveCount(30);
-    expect((await demo.requests(CORN_AT_NORTH_PLATTE)).map((r) => value(r.query, 'pageNo'))).toEqual(['1', '2', '2']);
-    await expect(list(page).locator('.contract-card').nth(15)).toContainText('#C307018');
-  });
-
   test('the date-range popover on both bases, and the custom range’s validity', async ({ page, demo }) => {
     await openContracts(page);
     await bar(commodities(page)).locator('.show-days').click();
@@ -517,10 +498,7 @@ test.describe('contracts', () => {
     await expect(results().locator('.contract-card, .group-header')).toHaveCount(0);
   });
 
-  test('failures: a server error with its id, no connection, and 503 to the maintenance screen', async ({
-    page,
-    demo,
-  }) => {
+  test('failures: a server error with its id, and no connection on the next range', async ({ page, demo }) => {
     await fixToday(page);
     await openSignIn(page);
     await signIn(page, USERS.erik);
@@ -542,11 +520,6 @@ test.describe('contracts', () => {
     await popover(page).getByText('Next 60 Days').click();
     await expect(errorAlert(page)).toContainText('Unable to contact the Wendrova service');
     await errorAlert(page).getByRole('button', { name: 'Close' }).click();
-
-    await demo.fail({ route: '/contracts/commodities', status: 503, times: 1 });
-    await bar(commodities(page)).locator('.show-days').click();
-    await popover(page).getByText('Next 30 Days').click();
-    await expectStack(page, ['page-down-for-maintenance']);
   });
 
   test('a selection the hub emptied leads back to the hub instead of a request without an id', async ({

@@ -104,24 +104,6 @@ test.describe('Deliveries drill-down', () => {
     await expect(noDm.locator('.grade-value')).toHaveText(['57.00', '15.10', '- -', '0.80']);
   });
 
-  test('a failed page shows the error id and is asked for again at the next scroll', async ({ page, demo }) => {
-    await openCornList(page);
-    await demo.fail({
-      route: '/deliveries/commodities/11/locations/102',
-      status: 500,
-      body: { error: { errorId: 'd5e1a9c2-0000-4000-8000-000000000000', message: 'Boom' } },
-      times: 1,
-    });
-    await scrollToEnd(page);
-    await expect(errorAlert(page)).toContainText('Error: d5e1a9c2');
-    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
-    await expect(listScreen(page).locator('ion-card')).toHaveCount(15);
-    await scrollToEnd(page);
-    await expect(listScreen(page).locator('ion-card')).toHaveCount(30);
-    const pages = await demo.requests('/deliveries/commodities/11/locations/102');
-    expect(pages.map((r) => r.query.find(([key]) => key === 'pageNo')?.[1])).toEqual(['1', '2', '2']);
-  });
-
   test('farms applied on the list are counted, sent as farmids[] and reload from page 1', async ({ page, demo }) => {
     await openCornList(page);
     await listScreen(page).locator('.show-num-locations').click();
@@ -244,19 +226,6 @@ test.describe('Deliveries drill-down', () => {
     await locationsScreen(page).locator('ion-item.location').click();
     await expect(listScreen(page).locator('.empty-list')).toHaveText('No results for the given date range');
     await expect(listScreen(page).locator('ion-infinite-scroll')).toHaveCount(0);
-  });
-
-  test('a 503 on a page leads to the maintenance screen without an alert', async ({ page, demo }) => {
-    await openCornList(page);
-    await demo.fail({
-      route: '/deliveries/commodities/11/locations/102',
-      status: 503,
-      body: { message: 'Down' },
-      times: 1,
-    });
-    await scrollToEnd(page);
-    await expectStack(page, ['page-down-for-maintenance']);
-    await expect(errorAlert(page)).toHaveCount(0);
   });
 
   test('coming back without a change sends nothing; after the hub emptied the choices it leads to the hub', async ({

@@ -1,9 +1,23 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { countAnswers, test, expect } from './demo-api';
 import { activeScreen, errorAlert, expectStack } from './app-shell';
 import { TOKEN_ROUTE, hub } from './account';
-import { contractScreen, listScreen as contractsList, openCornAtNorthPlatte } from './contracts';
+import {
+  commoditiesScreen as contractCommodities,
+  contractScreen,
+  listScreen as contractsList,
+  openContracts,
+  openCornAtNorthPlatte,
+} from './contracts';
 import { commoditiesScreen, listScreen, locationsScreen, openCornList, signInOnFixedDay } from './deliveries';
+import {
+  commoditiesScreen as paymentCommodities,
+  openPayments,
+  openPaymentsList,
+  paymentsScreen,
+  scrollToEnd,
+  summaryRows,
+} from './payments';
 
 const NO_CONNECTION = 'Unable to contact the Wendrova service. Please ensure network connectivity.';
 
@@ -146,5 +160,109 @@ for (const [tile, form, route, number, empty] of SEARCHES) {
     }
     expect(await demo.requests(route)).toHaveLength(2);
     expect(pageErrors).toEqual([]);
+  });
+}
+
+/** The list of each area, fifteen rows a page. */
+interface List {
+  /** Brings the producer, signed in, to the list's first page. */
+  open(page: Page): Promise<void>;
+  screen(page: Page): Locator;
+  row: string;
+  /** The end of the path its pages come from. */
+  route: string;
+  /** The first row of the second page. */
+  sixteenth: string;
+}
+
+const LISTS: Record<string, List> = {
+  contracts: {
+    open: openCornAtNorthPlatte,
+    screen: contractsList,
+    row: '.contract-card',
+    route: '/contracts/commodities/101/locations/201',
+    sixteenth: '#C307018',
+  },
+  deliveries: {
+    open: openCornList,
+    screen: listScreen,
+    row: 'ion-card',
+    route: '/deliveries/commodities/11/locations/102',
+    sixteenth: '#NP-100225',
+  },
+  payments: {
+    open: openPaymentsList,
+    screen: paymentsScreen,
+    row: 'wd-payment-card',
+    route: '/payments/commodities/101/locations/201',
+    sixteenth: '#413035',
+  },
+};
+
+for (const [area, { open, screen, row, route, sixteenth }] of Object.entries(LISTS)) {
+  test(`the ${area} list: a failed page shows its error id and is asked for again on the next scroll; no rows go missing`, async ({
+    page,
+    demo,
+  }) => {
+    await open(page);
+    await demo.fail({
+      route,
+      status: 500,
+      body: { error: { errorId: '5f1c2e9a-7777-4c1e-9d00-aa11bb22cc33', message: 'Paging broke' } },
+      times: 1,
+    });
+    await scrollToEnd(screen(page));
+    await expect(errorAlert(page)).toContainText('Error: 5f1c2e9a');
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    await expect(screen(page).locator(row)).toHaveCount(15);
+
+    await scrollToEnd(screen(page));
+    await expect(screen(page).locator(row)).toHaveCount(30);
+    const pages = await demo.requests(route);
+    expect(pages.map((r) => r.query.find(([key]) => key === 'pageNo')?.[1])).toEqual(['1', '2', '2']);
+    await expect(screen(page).locator(row).nth(15)).toContainText(sixteenth);
+  });
+}
+
+/** A step of each area whose answer is a 503. */
+interface Maintenance {
+  /** Brings the producer, signed in, to where `ask` starts. */
+  open(page: Page): Promise<void>;
+  /** The producer's step that asks for `route`. */
+  ask(page: Page): Promise<void>;
+  route: string;
+  body?: unknown;
+}
+
+const UNDER_MAINTENANCE: Record<string, Maintenance> = {
+  'the contracts, a new range on the commodities': {
+    open: openContracts,
+    ask: async (page) => {
+      await contractCommodities(page).locator('wd-filter-bar .show-days').click();
+      await page.locator('ion-popover.numdays-popover').getByText('Next 30 Days').click();
+    },
+    route: '/contracts/commodities',
+  },
+  'the deliveries, the next page of the list': {
+    open: openCornList,
+    ask: (page) => scrollToEnd(listScreen(page)),
+    route: '/deliveries/commodities/11/locations/102',
+    body: { message: 'Down' },
+  },
+  'the payments, the locations of a commodity': {
+    open: openPayments,
+    ask: (page) => summaryRows(paymentCommodities(page)).filter({ hasText: 'Wheat' }).click(),
+    route: '/payments/commodities/103/locations',
+    body: 'Back at 6 am',
+  },
+};
+
+for (const [name, { open, ask, route, body }] of Object.entries(UNDER_MAINTENANCE)) {
+  test(`${name}: a 503 leads to the maintenance screen, without an alert`, async ({ page, demo }) => {
+    await open(page);
+    await demo.fail({ route, status: 503, body, times: 1 });
+    await ask(page);
+    await expectStack(page, ['page-down-for-maintenance']);
+    await expect(errorAlert(page)).toHaveCount(0);
   });
 }

@@ -12,6 +12,8 @@ import {
 import { bidsScreen, openLocation } from './locations';
 
 const settings = JSON.parse(readFileSync('src/settings/demo-settings.json', 'utf8')) as Record<string, string>;
+/** An address of the settings on the demo API's origin, as this worker's app holds it: on this worker's port. */
+const onDemoApi = (address: string) => address.replace(new URL(address).origin, DEMO_API);
 
 const info = (page: Page) => activeScreen(page, 'page-location-info');
 
@@ -97,8 +99,8 @@ test.describe('location information', () => {
     await expect
       .poll(() => platformCalls(page, 'systemBrowser'))
       .toEqual([
-        { url: `${settings['twitterProfileBase']}korvanegrain` },
-        { url: `${settings['facebookProfileBase']}1234567890` },
+        { url: `${onDemoApi(settings['twitterProfileBase'])}korvanegrain` },
+        { url: `${onDemoApi(settings['facebookProfileBase'])}1234567890` },
       ]);
   });
 
@@ -150,7 +152,7 @@ test.describe('location information', () => {
       await openInfo(page);
       await info(page).getByRole('button', { name: 'Directions' }).click();
       expect(await demo.requests('/locations/101/info')).toHaveLength(1);
-      const base = settings['directionsBase'].replace(/\/+$/, '');
+      const base = onDemoApi(settings['directionsBase']).replace(/\/+$/, '');
       await expect
         .poll(() => platformCalls(page, 'systemBrowser'))
         .toEqual([{ url: `${base}/maps?saddr=38.6%2C-90.25&daddr=38.627%2C-90.1994` }]);

@@ -1,5 +1,5 @@
 import { execFileSync, spawn } from 'node:child_process';
-import { test, expect } from './demo-api';
+import { WORKER_PORT_OFFSET, test, expect } from './demo-api';
 
 /** The ids of the processes whose command line holds `text`. */
 const processesWith = (text: string): number[] => {
@@ -15,9 +15,9 @@ test('npm start stops both servers when the demo API stops, and says which one s
   // A port of this run's own, so that the check below finds no other run's dev server.
   const devPort = String(20_000 + (process.pid % 20_000));
   const devServer = `ng serve --host 127.0.0.1 --port ${devPort}`;
-  // This run's demo API holds its port already, so the one that npm start starts stops at once.
+  // This worker's demo API holds its port already, so the one that npm start starts there stops at once.
   const start = spawn('node', ['scripts/start.mjs'], {
-    env: { ...process.env, DEV_SERVER_PORT: devPort },
+    env: { ...process.env, DEV_SERVER_PORT: devPort, DEMO_PORT_OFFSET: String(WORKER_PORT_OFFSET) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let said = '';

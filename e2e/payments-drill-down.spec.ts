@@ -85,20 +85,6 @@ test.describe('payments drill-down', () => {
     expect(await demo.requests('/payments/commodities/101/locations/201')).toHaveLength(4);
   });
 
-  test('a page that fails is asked for again on the next scroll', async ({ page, demo }) => {
-    await openPaymentsList(page);
-    await demo.fail({ route: '/payments/commodities/101/locations/201', status: 500, times: 1 });
-    await scrollToEnd(paymentsScreen(page));
-    await expect(errorAlert(page)).toBeVisible();
-    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
-    await expect(cards(page)).toHaveCount(15);
-
-    await scrollToEnd(paymentsScreen(page));
-    await expect(cards(page)).toHaveCount(30);
-    const pages = await demo.requests('/payments/commodities/101/locations/201');
-    expect(pages.map((r) => r.query.find(([key]) => key === 'pageNo')?.[1])).toEqual(['1', '2', '2']);
-  });
-
   test('a server error shows the standard alert with its id, and the screen stays blank', async ({ page, demo }) => {
     await demo.fail({
       route: '/payments/commodities',
@@ -126,14 +112,6 @@ test.describe('payments drill-down', () => {
     await summaryRows(commoditiesScreen(page)).filter({ hasText: 'Yellow Corn' }).click();
     await summaryRows(locationsScreen(page)).filter({ hasText: 'NORTH PLATTE' }).click();
     await expect(paymentsScreen(page).locator('.empty-list')).toHaveText('No results for the given date range');
-  });
-
-  test('a 503 leads to the maintenance screen, without an alert', async ({ page, demo }) => {
-    await openPayments(page);
-    await demo.fail({ route: '/payments/commodities/103/locations', status: 503, body: 'Back at 6 am', times: 1 });
-    await summaryRows(commoditiesScreen(page)).filter({ hasText: 'Wheat' }).click();
-    await expectStack(page, ['page-down-for-maintenance']);
-    await expect(errorAlert(page)).toHaveCount(0);
   });
 
   test('a session that cannot be renewed leads to the sign-in screen', async ({ page, demo }) => {

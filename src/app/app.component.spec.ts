@@ -57,7 +57,6 @@ describe('MyApp', () => {
         { provide: CredentialStore, useValue: store },
       ],
     });
-    // The side menu is a deferred block, which the test bed resolves ahead.
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(MyApp);
     root = fixture.nativeElement;

@@ -4,10 +4,10 @@ import {
   ElementRef,
   Injector,
   Type,
+  ViewContainerRef,
   afterNextRender,
   computed,
   inject,
-  signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -17,6 +17,7 @@ import { Platform } from '@ionic/angular/platform';
 import { HomePage } from '../pages/home/home.page';
 import { AnalyticsTracker } from '../platform/analytics-tracker';
 import { Events } from '../platform/event-bus';
+import { NetworkEvents } from '../platform/network-events';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StatusBarService } from '../platform/status-bar';
 import { AuthService } from '../services/auth.service';
@@ -25,21 +26,22 @@ import { ErrorProvider } from '../services/error.service';
 import { LocationService } from '../services/location.service';
 import { VendorService } from '../services/vendor.service';
 import { ErrorRecord } from '../models/error-record';
-import { AppNavigationService } from './app-navigation.service';
+import { AppNavigationService, LazyScreen } from './app-navigation.service';
 import { BackNavigationService } from './back-navigation.service';
 import { removeFirstPaint } from './first-paint';
 import { RegisteredScreen } from './screen-registry';
-import { SideMenuComponent, type MenuTarget, type SideMenuHost } from './side-menu.component';
+import type { MenuTarget, SideMenuHost } from './side-menu.component';
 
 /** Runs once the browser has painted the next frame. */
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run));
 
-const loadMarketsPage = () => import('../pages/markets/markets.page').then((m) => m.MarketsPage);
+/** The markets screen has no registry entry: its code loads with its first push. */
+const MARKETS_SCREEN = new LazyScreen(() => import('../pages/markets/markets.page').then((m) => m.MarketsPage));
 
 /** The root screen: the navigation stack, the side menu, start-up, the navigation events and logout. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, SideMenuComponent],
+  imports: [IonApp, IonNav],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })
@@ -61,6 +63,7 @@ export class MyApp implements SideMenuHost {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
+  private readonly sideMenuSlot = viewChild.required('sideMenu', { read: ViewContainerRef });
 
   /** The screen named by the address the app was opened at, which then stands in for home as first root. */
   private readonly deepLink?: RegisteredScreen = this.nav.entryForPath(location.pathname);
@@ -68,8 +71,6 @@ export class MyApp implements SideMenuHost {
   /** The first root: home, beneath the splash screen, unless the app was opened at a screen's address. */
   protected readonly rootPage: Type<unknown> | undefined = this.deepLink ? undefined : HomePage;
 
-  /** Set once the first screen is painted: what it does not need waits until then. */
-  protected readonly firstScreenShown = signal(false);
   private firstScreenSeen = false;
 
   readonly showLogout = computed(() => this.authService.authenticated || this.authService.haveRefreshToken);
@@ -92,7 +93,7 @@ export class MyApp implements SideMenuHost {
   /** Opens a screen from the side menu; the screen already shown stays as it is. */
   async openPage(page: MenuTarget): Promise<void> {
     void this.menu.close();
-    const target = page === 'MarketsPage' ? await loadMarketsPage() : page;
+    const target = page === 'MarketsPage' ? MARKETS_SCREEN : page;
     if (await this.nav.isActive(target)) return;
     await this.nav.push(target);
   }
@@ -182,13 +183,21 @@ export class MyApp implements SideMenuHost {
   }
 
   /**
-   * The menu (a deferred block), the stored sign-in and the other screens' code load only now, so that
-   * they do not compete with the first screen for the network and the processor.
+   * The menu, the stored sign-in and the other screens' code load only now, so that they do not
+   * compete with the first screen for the network and the processor.
    */
   private onFirstScreenShown(): void {
-    this.firstScreenShown.set(true);
+    void this.showSideMenu();
     this.injector.get(AuthService);
     void this.nav.preloadAll();
+  }
+
+  /** The menu's code that fails to arrive (no connection) is fetched again once the device is online. */
+  private async showSideMenu(): Promise<void> {
+    const { SideMenuComponent } = await this.injector
+      .get(NetworkEvents)
+      .retryWhenOnline(() => import('./side-menu.component'));
+    if (!this.destroyRef.destroyed) this.sideMenuSlot().createComponent(SideMenuComponent).setInput('host', this);
   }
 
   private startTracker(): void {
@@ -204,6 +213,9 @@ export class MyApp implements SideMenuHost {
     this.authService.pushingToLogin = true;
     // Home, the hub above it and the sign-in screen on top in one step: one transition, not three.
     // A sign-in screen replaced here clears the mark as it leaves; the new one is shown, so mark it again.
-    void this.nav.setPages([HomePage, 'MyItemsPage', 'LoginPage']).then(() => (this.authService.pushingToLogin = true));
+    // When the screens' code does not arrive, the next account request may ask for the sign-in again.
+    void this.nav
+      .setPages([HomePage, 'MyItemsPage', 'LoginPage'])
+      .then((shown) => (this.authService.pushingToLogin = shown));
   }
 }

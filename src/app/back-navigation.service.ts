@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppNavigationService } from './app-navigation.service';
 
@@ -21,7 +22,10 @@ const isBackEntry = (state: unknown): boolean =>
 export class BackNavigationService {
   private readonly platform = inject(Platform);
   private readonly nav = inject(AppNavigationService);
+  private readonly menu = inject(MenuController);
   private readonly native = Capacitor.isNativePlatform();
+  /** Set once Ionic has turned a press into its event: from then on it always does. */
+  private ionicHears = false;
 
   /** Called once by the root when the platform is ready. */
   start(): void {
@@ -43,9 +47,20 @@ export class BackNavigationService {
 
   private onBrowserBack(event: PopStateEvent): void {
     if (isBackEntry(event.state)) return;
+    // Ionic turns the press into its own event once its back-button code has loaded after the start;
+    // when that code did not arrive (no connection), the menu is closed or the stack popped here.
+    const hear = () => (this.ionicHears = true);
+    document.addEventListener('ionBackButton', hear);
     document.dispatchEvent(new Event('backbutton'));
+    document.removeEventListener('ionBackButton', hear);
+    if (!this.ionicHears) void this.backWithoutIonic();
     // A closed menu or overlay leaves the stack as it was, and the entry above must come back.
     void this.followStack();
+  }
+
+  private async backWithoutIonic(): Promise<void> {
+    if (await this.menu.isOpen()) await this.menu.close();
+    else await this.back();
   }
 
   private async back(): Promise<void> {

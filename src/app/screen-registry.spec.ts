@@ -146,12 +146,24 @@ describe('AppNavigationService', () => {
     expect(mostAtOnce).toBe(1);
   });
 
-  it('goes on with the other screens when one fails to load', async () => {
+  it('waits for the connection when a screen fails to load, then loads that one again and goes on', async () => {
     const failing = SCREEN_REGISTRY.find((e) => e.name === 'SearchPage')!;
-    vi.spyOn(failing, 'loadComponent').mockRejectedValue(new Error('no connection'));
-    const last = SCREEN_REGISTRY.at(-1)!;
-    const loadLast = vi.spyOn(last, 'loadComponent');
-    await idleUntil(TestBed.inject(AppNavigationService).preloadAll());
+    const loadFailing = vi
+      .spyOn(failing, 'loadComponent')
+      .mockResolvedValue(class {})
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const loadLast = vi.spyOn(SCREEN_REGISTRY.at(-1)!, 'loadComponent');
+    const preload = TestBed.inject(AppNavigationService).preloadAll();
+    for (let round = 0; round < 20; round++) {
+      await new Promise((resolve) => setTimeout(resolve));
+      idlePeriods.shift()?.();
+    }
+    expect(loadFailing).toHaveBeenCalledTimes(1);
+    expect(loadLast).not.toHaveBeenCalled();
+
+    window.dispatchEvent(new Event('online'));
+    await idleUntil(preload);
+    expect(loadFailing).toHaveBeenCalledTimes(2);
     expect(loadLast).toHaveBeenCalledTimes(1);
   });
 

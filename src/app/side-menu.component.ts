@@ -25,8 +25,8 @@ export interface SideMenuHost {
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run));
 
 /**
- * The side menu, made after the first screen (the root shows it in a deferred block, so its code is not
- * part of the start). Made in parts, the header, the list, then one entry at a time, so that no part is a
+ * The side menu, made after the first screen (the root loads its code then, so it is not part of the
+ * start). Made in parts, the header, the list, then one entry at a time, so that no part is a
  * long task; opening it makes the rest at once.
  */
 @Component({

@@ -6,6 +6,25 @@ import { Capacitor } from '@capacitor/core';
 export abstract class NetworkEvents {
   /** Runs the handler each time the device reports being online; gives the function that stops listening. */
   abstract onOnline(handler: () => void): () => void;
+
+  /**
+   * Runs the attempt until it succeeds: after each failure, again once the device reports being online.
+   * It listens from the start of each attempt, so a connection back while the attempt fails is not missed.
+   */
+  async retryWhenOnline<T>(attempt: () => Promise<T>): Promise<T> {
+    for (;;) {
+      let cameOnline!: () => void;
+      const online = new Promise<void>((resume) => (cameOnline = resume));
+      const stop = this.onOnline(() => cameOnline());
+      try {
+        return await attempt();
+      } catch {
+        await online;
+      } finally {
+        stop();
+      }
+    }
+  }
 }
 
 /**

@@ -5,6 +5,12 @@ import { ErrorProvider } from './error.service';
 const GLOBAL_SOURCE = 'Global Exception';
 
 /**
+ * How Chromium, Firefox and Safari say that the code of a module did not arrive (no connection). Not
+ * the app's fault: the code is fetched again when next needed.
+ */
+const CODE_NOT_ARRIVED = /dynamically imported module|Importing a module script failed/;
+
+/**
  * The app-wide handler of exceptions and promise rejections that nothing else caught: they are
  * logged and shown in the standard error alert, unless marked `ignore`.
  */
@@ -20,6 +26,7 @@ export class GlobalErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
     const own: Partial<Record<string, unknown>> = error && typeof error === 'object' ? error : {};
     if (own['ignore'] === true) return;
+    if (error instanceof TypeError && CODE_NOT_ARRIVED.test(error.message)) return;
     const record =
       error instanceof HttpErrorResponse
         ? this.errorProvider.handleError(error, { source: GLOBAL_SOURCE })

@@ -12,6 +12,14 @@ export class LazyAlertController {
   private controller?: Promise<AlertController>;
 
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return (await this.load()).create(options);
+  }
+
+  /**
+   * Loads the controller's code. Loaded ahead after the start too, so that the alert saying there is
+   * no connection needs no code from the network.
+   */
+  load(): Promise<AlertController> {
     if (!this.controller) {
       this.controller = import('@ionic/angular/alert-controller').then(({ AlertController }) =>
         this.injector.get(AlertController),
@@ -19,6 +27,6 @@ export class LazyAlertController {
       // A load that failed (no connection) is tried again by the next alert.
       this.controller.catch(() => (this.controller = undefined));
     }
-    return (await this.controller).create(options);
+    return this.controller;
   }
 }

@@ -10,6 +10,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigationService } from '../../app/app-navigation.service';
+import { BARCHARTS_SCREEN } from './barcharts/barcharts.screen';
 import { MenuButtonComponent } from '../../app/menu-button.component';
 import { trackScreenView } from '../../platform/analytics-tracker';
 import { SystemBrowser } from '../../platform/system-browser';
@@ -42,15 +43,12 @@ export class MarketsPage {
   private readonly systemBrowser = inject(SystemBrowser);
   private readonly configurationProvider = inject(ConfigurationProvider);
 
-  /** Loaded with the first push, so the futures screen's code stays out of the start-up bundle. */
-  readonly barchartsPage = () => import('./barcharts/barcharts.page').then((m) => m.BarchartsPage);
-
   constructor() {
     trackScreenView('Markets Page');
   }
 
   async openBarcharts(): Promise<void> {
-    await this.nav.push(await this.barchartsPage());
+    await this.nav.push(BARCHARTS_SCREEN);
   }
 
   openPodcastLink(): void {

@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
 import { formatDate } from '@angular/common';
 import { AppNavigationService } from '../../../app/app-navigation.service';
+import { BARCHARTS_SCREEN } from '../../markets/barcharts/barcharts.screen';
 import { CashBid, Commodity } from '../../../models/cash-bid';
 import { Id, hasId, isId } from '../../../models/id';
 import { CurrentLocation } from '../../../models/location';
@@ -118,10 +119,8 @@ export abstract class PriceListView implements OnInit {
     return this.subDecimalsPipe.transform(Math.abs(change as number) / 100) ?? '';
   }
 
-  /** The futures quotes screen has no registry entry, so it is loaded and pushed as a class. */
   async openBarcharts(): Promise<void> {
-    const { BarchartsPage } = await import('../../markets/barcharts/barcharts.page');
-    await this.nav.push(BarchartsPage);
+    await this.nav.push(BARCHARTS_SCREEN);
   }
 
   async getCommodities(id: Id): Promise<void> {

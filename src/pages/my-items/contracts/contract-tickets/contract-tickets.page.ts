@@ -19,14 +19,7 @@ import { ContractsToolbarComponent } from '../shared/contracts-toolbar.component
 /** The tickets of the current contract, fifteen a page, each opening its payment and its delivery ticket. */
 @Component({
   selector: 'page-contract-tickets',
-  imports: [
-    IonHeader,
-    ContractsToolbarComponent,
-    IonContent,
-    IonSpinner,
-    TicketListComponent,
-    DISPLAY_PIPES,
-  ],
+  imports: [IonHeader, ContractsToolbarComponent, IonContent, IonSpinner, TicketListComponent, DISPLAY_PIPES],
   providers: [OPEN_DELIVERY_TICKET],
   templateUrl: './contract-tickets.page.html',
   styleUrls: ['../../shared/drill-down.scss', './contract-tickets.page.scss'],

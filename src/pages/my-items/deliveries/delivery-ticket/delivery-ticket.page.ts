@@ -49,15 +49,7 @@ interface ApplicationLink {
  */
 @Component({
   selector: 'page-delivery-ticket',
-  imports: [
-    IonHeader,
-    DeliveriesToolbarComponent,
-    IonContent,
-    IonSpinner,
-    GradeTable,
-    QuantityPipe,
-    TitleCasePipe,
-  ],
+  imports: [IonHeader, DeliveriesToolbarComponent, IonContent, IonSpinner, GradeTable, QuantityPipe, TitleCasePipe],
   templateUrl: './delivery-ticket.page.html',
   styleUrl: './delivery-ticket.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
