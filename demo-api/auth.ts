@@ -12,8 +12,12 @@ export function signToken(claims: Record<string, unknown>): string {
   return `${head}.${body}.${signature}`;
 }
 
-/** The claims of a token this server signed, or undefined when the signature or expiry fails. */
+/** Access tokens revoked on the server before their expiry (through the control route). */
+export const revokedTokens = new Set<string>();
+
+/** The claims of a token this server signed, or undefined when the signature or expiry fails or it was revoked. */
 export function verifyToken(token: string): Record<string, unknown> | undefined {
+  if (revokedTokens.has(token)) return undefined;
   const [head, body, signature] = token.split('.');
   if (!head || !body || !signature) return undefined;
   const expected = createHmac('sha256', DEMO.signingKey).update(`${head}.${body}`).digest();

@@ -1,3 +1,4 @@
+import { revokedTokens } from './auth';
 import type { DemoRequest, DemoResponse, ReceivedRequest } from './http';
 
 /** A planned failure: requests whose path ends with `route` (and method, when given) get this answer. */
@@ -33,6 +34,7 @@ export class ControlState {
     this.versioning = { environment: 1, isBreakingChange: false };
     this.tokenLifetime = 3600;
     this.refreshTokens.clear();
+    revokedTokens.clear();
   }
 
   /** The planned failure for this request, used up by one. */
@@ -61,6 +63,9 @@ export class ControlState {
         return res.json(200, this.requests);
       case 'POST versioning':
         this.versioning = body as ControlState['versioning'];
+        return res.json(200, { ok: true });
+      case 'POST revoke':
+        revokedTokens.add(String(body['token']));
         return res.json(200, { ok: true });
       case 'POST token-lifetime':
         this.tokenLifetime = Number(body['seconds']);

@@ -63,6 +63,11 @@ export class DemoApi {
     await this.request.post(`${DEMO_API}/__control/token-lifetime`, { data: { seconds } });
   }
 
+  /** Refuses an access token from now on, before its expiry, as a server that ended the session. */
+  async revoke(token: string): Promise<void> {
+    await this.request.post(`${DEMO_API}/__control/revoke`, { data: { token } });
+  }
+
   /** Requests received so far whose path ends with `route`. */
   async requests(route = ''): Promise<ReceivedRequest[]> {
     const all = (await (await this.request.get(`${DEMO_API}/__control/requests`)).json()) as ReceivedRequest[];

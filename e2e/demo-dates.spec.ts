@@ -1,4 +1,5 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect } from './demo-api';
 import { USERS } from './account';
@@ -20,7 +21,9 @@ async function startDemoApi(request: APIRequestContext, today: string | undefine
   };
   delete env['DEMO_TODAY'];
   if (today) env['DEMO_TODAY'] = today;
-  const server: ChildProcess = spawn('npx', ['tsx', 'demo-api/server.ts'], { env, stdio: 'ignore', detached: true });
+  // One process, so that stopping it frees its ports before the next case starts one on the same ports.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'demo-api/server.ts'], { env, stdio: 'ignore' });
+  const exited = once(server, 'exit');
   const origin = `http://127.0.0.1:${base}`;
   await expect
     .poll(async () => (await request.get(`${origin}/`).catch(() => undefined))?.status() ?? 0, { timeout: 20_000 })
@@ -45,7 +48,10 @@ async function startDemoApi(request: APIRequestContext, today: string | undefine
       expect(got.status(), path).toBe(200);
       return ((await got.json()) as { data: unknown }).data;
     },
-    stop: () => process.kill(-server.pid!, 'SIGTERM'),
+    stop: async () => {
+      server.kill();
+      await exited;
+    },
   };
 }
 
@@ -86,7 +92,7 @@ for (const [when, pinned] of [
       }
       expect(empty).toEqual([]);
     } finally {
-      demo.stop();
+      await demo.stop();
     }
   });
 }

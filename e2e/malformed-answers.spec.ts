@@ -10,11 +10,14 @@ import * as payments from './payments';
 type Answer = Omit<PlannedFailure, 'route'>;
 
 /** The malformed forms every endpoint is fed; `entries` stands for the endpoint's own list with a bad entry. */
+const EMPTY: Answer[] = [{ status: 200, body: {} }, { status: 200, body: { data: null } }, { status: 200 }];
+
 const FORMS: [string, Answer | 'entries'][] = [
   ['a text answer on 200', { status: 200, body: 'surely this is not JSON' }],
   ['a payload of the wrong type', { status: 200, body: { data: 42 } }],
-  ['a null payload', { status: 200, body: { data: null } }],
-  ['a missing payload', { status: 200, body: {} }],
+  ['a null payload', EMPTY[1]],
+  ['a missing payload', EMPTY[0]],
+  ['an empty body on 200', EMPTY[2]],
   ['an HTML page on 500', { status: 500, body: '<html><body><h1>500 Internal Server Error</h1></body></html>' }],
   ['a list with a null entry', 'entries'],
 ];
@@ -38,6 +41,8 @@ interface Endpoint {
   settled(page: Page): Locator;
   /** The standard alert must be up beside what `settled` finds. */
   alerts?: boolean;
+  /** An answer with nothing in it (an empty body, no payload) names no record: the standard alert, not the bare labels. */
+  alertsWhenEmpty?: boolean;
   /** The screen whose spinners must all have gone. */
   screen(page: Page): Locator;
 }
@@ -269,6 +274,7 @@ const DRILL_DOWNS: Record<string, Record<string, Endpoint>> = {
     },
     'the contract': {
       route: '/contracts/7001',
+      alertsWhenEmpty: true,
       reach: contracts.openCornAtNorthPlatte,
       open: firstContract,
       spoil: (data) => {
@@ -365,6 +371,7 @@ const DRILL_DOWNS: Record<string, Record<string, Endpoint>> = {
     },
     'the delivery ticket': {
       route: '/deliveries/8045/vendors/50011',
+      alertsWhenEmpty: true,
       reach: deliveries.openCornList,
       open: (page) => deliveries.listScreen(page).locator('ion-card', { hasText: '#T-8045' }).click(),
       spoil: (data) => {
@@ -445,6 +452,7 @@ const DRILL_DOWNS: Record<string, Record<string, Endpoint>> = {
     },
     'the payment': {
       route: '/payments/9001',
+      alertsWhenEmpty: true,
       reach: payments.openPayments,
       open: openPayment412230,
       spoil: (data) => {
@@ -514,7 +522,8 @@ for (const [family, endpoints] of Object.entries({ ...FAMILIES, ...DRILL_DOWNS }
 
           await endpoint.open(page);
           await expect(endpoint.settled(page).first()).toBeVisible();
-          if (endpoint.alerts) await expect(errorAlert(page)).toBeVisible();
+          const empty = typeof answer === 'object' && EMPTY.includes(answer);
+          if (endpoint.alerts || (endpoint.alertsWhenEmpty && empty)) await expect(errorAlert(page)).toBeVisible();
           await expect(endpoint.screen(page).locator('ion-spinner:visible')).toHaveCount(0);
           await expect(page.locator('ion-loading')).toHaveCount(0);
           if (good && endpoint.rows) {
@@ -608,5 +617,35 @@ test.describe('a customer account whose id is no id', () => {
       expect(pageErrors).toEqual([]);
       expect(await uncaughtLogged(demo)).toEqual([]);
     });
+  }
+});
+
+test.describe('a search count that is no number', () => {
+  const SEARCHES: [string, string, string][] = [
+    ['contracts', 'the contract search', 'contracts'],
+    ['deliveries', 'the ticket search', 'deliveries'],
+    ['payments', 'the payment search', 'payments'],
+  ];
+  const COUNTS: [string, (data: Payload) => void][] = [
+    ['"NaN"', (data) => (data.resultsCount = 'NaN')],
+    ['missing', (data) => delete data.resultsCount],
+  ];
+
+  for (const [area, name, items] of SEARCHES) {
+    for (const [count, change] of COUNTS) {
+      test(`${name}: a count ${count} beside the groups that came shows their matches`, async ({ page }) => {
+        const endpoint = DRILL_DOWNS[area][name];
+        await endpoint.reach?.(page);
+        const matches = await spoilAnswers(page, endpoint.route, (data) => {
+          change(data);
+          return data.results.reduce((found: number, group: Payload) => found + group[items].length, 0);
+        });
+        await endpoint.open(page);
+        await expect(endpoint.rows!(page).first()).toBeVisible();
+        await expect(endpoint.rows!(page)).toHaveCount(matches());
+        await expect(endpoint.screen(page).getByText(/No matching/)).toHaveCount(0);
+        await expect(errorAlert(page)).toHaveCount(0);
+      });
+    }
   }
 });

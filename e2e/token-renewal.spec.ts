@@ -9,7 +9,8 @@ import {
   storeRecentLocations,
   storedToken,
 } from './app-shell';
-import { TOKEN_ROUTE, USERS, expectCustomer, formFields, openSignIn, signIn } from './account';
+import { TOKEN_ROUTE, USERS, expectCustomer, formFields, loginScreen, openSignIn, signIn } from './account';
+import * as contracts from './contracts';
 
 /** Restarts the app five seconds later by its clock, when a two-second access token has expired. */
 async function restartLater(page: Page): Promise<void> {
@@ -117,4 +118,64 @@ test('signing out while a renewal is under way does not sign the user back in', 
   await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
   expect(await storedToken(page, 'access_token')).toBeNull();
   expect(await storedToken(page, 'refresh_token')).toBeNull();
+});
+
+test.describe('a token the server no longer takes, though it has not expired here', () => {
+  test('one renewal serves every call it refused, and each call is made again with the new token', async ({
+    page,
+    demo,
+  }) => {
+    await openSignIn(page);
+    await signIn(page, USERS.erik);
+    await expectCustomer(page, 'Halvorsen Farms LLC');
+    const revoked = (await storedToken(page, 'access_token'))!;
+    await demo.revoke(revoked);
+    const since = Date.now();
+
+    // A fresh start: the hub asks for the terms status and the accounts at once, both refused.
+    await page.goto('/');
+    await page.locator('page-home').getByRole('button', { name: 'My Account' }).click();
+    await expectStack(page, ['page-home', 'page-my-items']);
+    await expectCustomer(page, 'Halvorsen Farms LLC');
+    await expect(errorAlert(page)).toHaveCount(0);
+
+    const grants = (await demo.requests(TOKEN_ROUTE)).filter((r) => r.at >= since);
+    expect(grants.map((r) => Object.fromEntries(formFields(r.body))['grant_type'])).toEqual(['refresh_token']);
+    const renewed = await storedToken(page, 'access_token');
+    expect(renewed).not.toBe(revoked);
+    for (const route of ['/terms/status', '/vendors']) {
+      const calls = (await demo.requests(route)).filter((r) => r.at >= since);
+      expect(calls.map((r) => r.headers['authorization'])).toEqual([`bearer ${revoked}`, `bearer ${renewed}`]);
+      expect(calls[0].at).toBeLessThanOrEqual(grants[0].at);
+      expect(calls[1].at).toBeGreaterThanOrEqual(grants[0].at);
+    }
+  });
+
+  for (const status of [400, 401]) {
+    test(`a renewal refused with ${status} ends the session: the sign-in screen alone, no account data`, async ({
+      page,
+      demo,
+    }) => {
+      await contracts.openContracts(page);
+      await demo.revoke((await storedToken(page, 'access_token'))!);
+      await demo.fail({ route: TOKEN_ROUTE, status, body: { error: 'invalid_grant' }, times: 1 });
+      await contracts.commoditiesScreen(page).getByText('Yellow Corn').click();
+
+      await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
+      await expect(errorAlert(page)).toHaveCount(1);
+      await expect(errorAlert(page)).toContainText('Your session has expired, please login.');
+      for (const shown of ['Yellow Corn', 'Halvorsen Farms LLC', 'NORTH PLATTE']) {
+        await expect(page.getByText(shown).filter({ visible: true })).toHaveCount(0);
+      }
+      expect(await storedToken(page, 'access_token')).toBeNull();
+      expect(await storedToken(page, 'refresh_token')).toBeNull();
+      await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+      await expect(loginScreen(page).getByLabel('Username')).toBeVisible();
+      // The guard no longer passes: My Account leads to the sign-in screen, not to the hub's data.
+      await page.goto('/');
+      await page.locator('page-home').getByRole('button', { name: 'My Account' }).click();
+      await expectStack(page, ['page-home', 'page-my-items', 'page-login']);
+      await expect(errorAlert(page)).toHaveCount(0);
+    });
+  }
 });

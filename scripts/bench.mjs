@@ -4,24 +4,28 @@
 // - sizes (gzip, independent of the machine): the initial JavaScript and stylesheet; for a screen's first
 //   visit, the code it loads beyond the start-up bundle and in how many files (the sign-in screen, the
 //   largest screen);
-// - cold start in Chromium at 4x CPU: until the first screen is visible (opaque, its text drawn), the
-//   requests before it, the longest task and the blocking time (the part of each task over 50 ms) in the
-//   5 s after it;
+// - cold start in Chromium at 4x CPU in a 390 x 844 window: until the first screen of the navigation stack
+//   is visible (opaque, a text of it drawn) and until its content is upgraded too (every Ionic element in
+//   it defined and hydrated) while it shows, the requests before it, the longest task and the blocking
+//   time (the part of each task over 50 ms) in the 5 s after it;
 // - taps at 4x CPU, each until the next screen has finished entering (the screens beneath it hidden by the
 //   transition's end or never shown, the new one opaque and in place) with its content drawn: "My Account" to the sign-in
-//   screen tapped at once and once the preload has settled, and signed in, the contract, delivery and
+//   screen while signed out, tapped at once and at the preload's end (the app marks it on the page's
+//   timeline; the shell has no preload, so its tap comes at network quiet), and signed in, the contract, delivery and
 //   payment drill-downs down to their detail screens; for each tap the code files and kilobytes it
 //   transferred and the API round trips it cost, preflights counted (also for a step taken again after 6 s),
 //   the time until its first box shows as well; the drill-downs with the preload and, as a browser on a
 //   slow connection leaves it out, without it;
 // - on a 3G-like network (1.6 Mbps, 150 ms round trip, 4x CPU, empty cache): cold start and "My Account"
-//   to the sign-in screen, tapped at once and once the preload has settled;
+//   to the sign-in screen, tapped at once and at the preload's end, with the requests and preflights each
+//   cost. Chromium's network emulation delays no CORS preflight, so the round trip is charged by a proxy
+//   that holds every request, preflights included, for 150 ms before passing it on;
 // - Lighthouse's mobile performance score and total blocking time at 4x and 6x CPU.
 // BENCH_RUNS sets the runs per figure (5 unless told); BENCH_DIST measures a build already made instead
 // of building one; BENCH_BEFORE_DIST names an earlier build (say, of the commit before a change) that is
 // then measured in the same alternation and printed beside the app as "before".
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import { readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,11 +39,16 @@ const DIST = process.env.BENCH_DIST ?? 'dist/wendrova/browser';
 const APP = `http://127.0.0.1:${demoPorts.DEMO_APP_PORT}/`;
 const SHELL = 'http://127.0.0.1:4310/';
 const BEFORE = 'http://127.0.0.1:4311/';
+const PROXY_PORT = 4312;
 const BEFORE_DIST = process.env.BENCH_BEFORE_DIST;
 const API_PORT = `:${demoPorts.DEMO_API_PORT}/`;
 // Without the background-networking flags Chromium floods a closed network with connections.
 const CHROME_FLAGS = JSON.parse(readFileSync(new URL('./chromium-flags.json', import.meta.url), 'utf8'));
-const THREE_G = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+const ROUND_TRIP_MS = 150;
+// Chromium's emulation sets the bandwidth; the round trip is charged by the delaying proxy instead.
+const THREE_G = { offline: false, latency: 0, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+// The app marks the end of its preload with this name on the page's timeline.
+const PRELOADED_MARK = 'wendrova:preloaded';
 const ERIK = { username: 'ehalvorsen', password: 'Harvest+2024&Go' };
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -112,8 +121,40 @@ function serveBuild(root, port) {
   return new Promise((listening) => server.listen(port, '127.0.0.1', () => listening(server)));
 }
 
+/**
+ * A forward proxy that holds every request for one round trip before passing it on, preflights included,
+ * which Chromium's network emulation lets through undelayed.
+ */
+function delayingProxy(port, delayMs) {
+  const server = createServer((req, res) => {
+    setTimeout(() => {
+      const target = new URL(req.url ?? '/');
+      const headers = { ...req.headers };
+      delete headers['proxy-connection'];
+      const upstream = httpRequest(
+        {
+          host: target.hostname,
+          port: target.port,
+          path: target.pathname + target.search,
+          method: req.method,
+          headers,
+        },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      upstream.on('error', () => res.writeHead(502).end());
+      req.pipe(upstream);
+    }, delayMs);
+  });
+  return new Promise((listening) => server.listen(port, '127.0.0.1', () => listening(server)));
+}
+
 async function freshPage(executablePath, { cpu = 4, network, slowConnection = false } = {}) {
-  const browser = await chromium.launch({ executablePath, args: CHROME_FLAGS });
+  // On the emulated network every request, also to loopback, goes through the delaying proxy.
+  const proxied = network ? [`--proxy-server=http://127.0.0.1:${PROXY_PORT}`, '--proxy-bypass-list=<-loopback>'] : [];
+  const browser = await chromium.launch({ executablePath, args: [...CHROME_FLAGS, ...proxied] });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -176,6 +217,42 @@ async function firstScreenShown(page) {
 }
 
 /**
+ * Resolves with the page's epoch time once that screen shows with its content upgraded: every Ionic
+ * element in it defined and hydrated.
+ */
+async function firstScreenUpgraded(page) {
+  const upgraded = await page.waitForFunction(
+    () => {
+      const screen = document.querySelector('ion-nav > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)');
+      if (!screen || +getComputedStyle(screen).opacity === 0) return 0;
+      const parts = [screen, ...screen.querySelectorAll('*')].filter((el) => el.localName.startsWith('ion-'));
+      const ready = parts.every((el) => customElements.get(el.localName) && el.classList.contains('hydrated'));
+      return ready ? performance.timeOrigin + performance.now() : 0;
+    },
+    undefined,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  return upgraded.jsonValue();
+}
+
+/** Whether the build served at the address marks its preload's end (an earlier build may not). */
+const marksPreload = (url) => {
+  const root = url === BEFORE ? BEFORE_DIST : DIST;
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].some((m) =>
+    readFileSync(join(root, m[1]), 'utf8').includes(PRELOADED_MARK),
+  );
+};
+
+/** Waits for the app's preload to end, which the app marks on the page's timeline; else for network quiet. */
+async function preloadEnded(page, url) {
+  if (!marksPreload(url)) return page.waitForLoadState('networkidle');
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, PRELOADED_MARK, {
+    timeout: 120_000,
+  });
+}
+
+/**
  * Taps (clicks) the locator and resolves, once the screen `selector` has finished entering with `content`
  * drawn in it, with the time from the tap and what the tap transferred: code files and their kilobytes,
  * and the API round trips, preflights among them.
@@ -225,13 +302,20 @@ async function coldStart(executablePath, url, network) {
   const { browser, page, transfers } = await freshPage(executablePath, { network });
   await page.goto(url, { waitUntil: 'commit' });
   const shownAt = await firstScreenShown(page);
-  const startMs = await page.evaluate((at) => at - performance.timeOrigin, shownAt);
+  const upgradedAt = await firstScreenUpgraded(page);
+  const [startMs, upgradedMs] = await page.evaluate(
+    (at) => at.map((time) => time - performance.timeOrigin),
+    [shownAt, upgradedAt],
+  );
   await page.waitForFunction((from) => performance.now() > from + 5000, startMs, { timeout: 60_000 });
   const after = (await page.evaluate(() => window.benchLongTasks)).filter((t) => t.at >= startMs);
   await browser.close();
+  const before = transfers.filter((t) => t.at <= shownAt);
   return {
     startMs,
-    requests: transfers.filter((t) => t.at <= shownAt).length,
+    upgradedMs,
+    requests: before.length,
+    preflights: before.filter((t) => t.method === 'OPTIONS').length,
     longestTaskAfterMs: Math.max(0, ...after.map((t) => t.ms)),
     blockingAfterMs: after.reduce((sum, t) => sum + Math.max(0, t.ms - 50), 0),
   };
@@ -239,12 +323,12 @@ async function coldStart(executablePath, url, network) {
 
 const screen = (page, name) => page.locator(`ion-nav > ${name}:not(.ion-page-hidden)`);
 
-/** "My Account" to the sign-in screen: at once when the first screen shows, or once the preload has settled. */
+/** "My Account" to the sign-in screen, signed out: at once when the first screen shows, or at the preload's end. */
 async function appSignInTap(executablePath, url, { settled, network }) {
   const { browser, page, transfers } = await freshPage(executablePath, { network });
   await page.goto(url, { waitUntil: 'commit' });
   await firstScreenShown(page);
-  if (settled) await page.waitForLoadState('networkidle');
+  if (settled) await preloadEnded(page, url);
   const result = await tap(
     page,
     transfers,
@@ -458,7 +542,7 @@ async function main() {
   ) {
     throw new Error('the build failed');
   }
-  const servers = [await serveBuild(resolve(buildShell()), 4310)];
+  const servers = [await serveBuild(resolve(buildShell()), 4310), await delayingProxy(PROXY_PORT, ROUND_TRIP_MS)];
   if (BEFORE_DIST) servers.push(await serveBuild(resolve(BEFORE_DIST), 4311));
   const sizeFigures = sizes();
   const server = spawn('npx', ['tsx', 'demo-api/server.ts'], {
@@ -477,7 +561,7 @@ async function main() {
         break;
       await new Promise((done) => setTimeout(done, 200));
     }
-    const coldFields = ['startMs', 'requests', 'longestTaskAfterMs', 'blockingAfterMs'];
+    const coldFields = ['startMs', 'upgradedMs', 'requests', 'preflights', 'longestTaskAfterMs', 'blockingAfterMs'];
     const tapFields = ['shownMs', 'ms', 'codeFiles', 'codeKb', 'roundTrips', 'preflights'];
     const cold = compared(
       await alternated(
@@ -523,7 +607,7 @@ async function main() {
           (url) => coldStart(executablePath, url, THREE_G),
           () => coldStart(executablePath, SHELL, THREE_G),
         ),
-        ['startMs', 'requests'],
+        ['startMs', 'upgradedMs', 'requests', 'preflights'],
       ),
       signInAtOnce: compared(
         await alternated(
@@ -552,6 +636,16 @@ async function main() {
     }
     const record = {
       runs: RUNS,
+      measures: {
+        window: '390 x 844 CSS px, 4x CPU unless named',
+        'coldStart.startMs': 'until a screen of the navigation stack is opaque with a text of it drawn',
+        'coldStart.upgradedMs': 'until that screen shows with every Ionic element in it defined and hydrated',
+        'signInTap.atOnce': '"My Account" signed out, tapped as soon as the first screen shows',
+        'signInTap.afterPreload':
+          '"My Account" signed out, tapped at the end of the preload (the shell: at network quiet)',
+        'tap ms': 'from the tap until the new screen has finished entering, opaque, in place, the others hidden',
+        threeG: `1.6 Mbps, every request (preflights included) held ${ROUND_TRIP_MS} ms by a proxy, empty cache`,
+      },
       ...sizeFigures,
       coldStart: cold,
       signInTap: { atOnce: signInAtOnce, afterPreload: signInSettled },

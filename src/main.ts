@@ -1,9 +1,11 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/app.component';
-import { keepFirstPaint } from './app/first-paint';
+import { nextTask } from './app/next-task';
 
-keepFirstPaint();
-// Started in a task of its own, so that running the app's code and starting the app are two shorter
-// tasks instead of one long one that holds up the page.
-setTimeout(() => bootstrapApplication(MyApp, appConfig).catch((err) => console.error(err)));
+// Running the app's code, setting up the app (its initializers end with a pause) and making the root
+// screen are each a task of their own, so that no long one holds up the page; the root then makes the
+// first screen in a task of its own too.
+nextTask()
+  .then(() => bootstrapApplication(MyApp, appConfig))
+  .catch((err) => console.error(err));

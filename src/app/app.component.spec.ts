@@ -132,8 +132,8 @@ describe('MyApp', () => {
     app.logout();
     await until(() => stack(root), ['page-home']);
     expect(auth.authenticated || auth.haveRefreshToken).toBe(false);
-    expect(vendors.getCurrentVendor()).toEqual({});
-    // The area services are loaded on demand, so each is emptied once its module has come.
+    // The account services are loaded on demand, so each is emptied once its module has come.
+    await until(async () => vendors.getCurrentVendor(), {});
     await until(async () => [contracts.currentFilter, contracts.filters], [{}, undefined]);
     await until(async () => deliveries.currentCommodity, {});
     expect(deliveries.currentDeliveryType).toBe(DeliveryType.Storage);

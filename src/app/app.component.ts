@@ -24,11 +24,12 @@ import { AuthService } from '../services/auth.service';
 import { ConfigurationProvider } from '../services/configuration.service';
 import { ErrorProvider } from '../services/error.service';
 import { LocationService } from '../services/location.service';
-import { VendorService } from '../services/vendor.service';
 import { ErrorRecord } from '../models/error-record';
 import { AppNavigationService, LazyScreen } from './app-navigation.service';
 import { BackNavigationService } from './back-navigation.service';
+import { pushAccountScreen } from '../pages/account-screen';
 import { removeFirstPaint } from './first-paint';
+import { nextTask } from './next-task';
 import { RegisteredScreen } from './screen-registry';
 import type { MenuTarget, SideMenuHost } from './side-menu.component';
 
@@ -69,7 +70,7 @@ export class MyApp implements SideMenuHost {
   private readonly deepLink?: RegisteredScreen = this.nav.entryForPath(location.pathname);
 
   /** The first root: home, beneath the splash screen, unless the app was opened at a screen's address. */
-  protected readonly rootPage: Type<unknown> | undefined = this.deepLink ? undefined : HomePage;
+  private readonly rootPage: Type<unknown> | undefined = this.deepLink ? undefined : HomePage;
 
   private firstScreenSeen = false;
 
@@ -86,7 +87,7 @@ export class MyApp implements SideMenuHost {
   constructor() {
     afterNextRender(() => {
       this.nav.attach(this.navElement().nativeElement);
-      void this.platform.ready().then(() => this.onPlatformReady());
+      void this.start();
     });
   }
 
@@ -95,13 +96,12 @@ export class MyApp implements SideMenuHost {
     void this.menu.close();
     const target = page === 'MarketsPage' ? MARKETS_SCREEN : page;
     if (await this.nav.isActive(target)) return;
-    await this.nav.push(target);
+    await (target === 'MyItemsPage' ? pushAccountScreen(this.injector, target) : this.nav.push(target));
   }
 
   logout(): void {
     void this.menu.close();
     this.authService.logout();
-    this.injector.get(VendorService).flushData();
     void import('../services/account-areas-flush').then(({ flushAccountAreas }) => flushAccountAreas(this.injector));
     void this.nav.setRoot(HomePage);
   }
@@ -134,6 +134,8 @@ export class MyApp implements SideMenuHost {
   protected async onNavDidChange(): Promise<void> {
     if (!this.firstScreenSeen) {
       this.firstScreenSeen = true;
+      // The drawing's paint has been reported between the start's short tasks: its logo stays the page's
+      // largest paint, and the first screen's own, no larger, adds none.
       removeFirstPaint();
       afterNextPaint(() => {
         if (!this.destroyRef.destroyed) this.onFirstScreenShown();
@@ -156,6 +158,21 @@ export class MyApp implements SideMenuHost {
     }
   }
 
+  /**
+   * The first screen is made in a task of its own, as soon as the events it may publish have their
+   * handlers; the versioning call and what follows from it come in a later task, so that the first
+   * screen is not held up by them.
+   */
+  private async start(): Promise<void> {
+    await nextTask();
+    await this.platform.ready();
+    if (this.destroyRef.destroyed) return;
+    this.onPlatformReady();
+    if (this.rootPage) await this.nav.setRoot(this.rootPage);
+    await nextTask();
+    if (!this.destroyRef.destroyed) this.runConfiguration();
+  }
+
   private onPlatformReady(): void {
     this.startTracker();
     this.backNavigation.start();
@@ -171,6 +188,9 @@ export class MyApp implements SideMenuHost {
       this.injector.get(AuthService);
       void this.nav.setRoot(this.deepLink.name);
     }
+  }
+
+  private runConfiguration(): void {
     this.configurationProvider.setConfiguration().then(
       (forcedUpdate) => this.init(forcedUpdate),
       (failure: unknown) => {
@@ -189,7 +209,8 @@ export class MyApp implements SideMenuHost {
   private onFirstScreenShown(): void {
     void this.showSideMenu();
     this.injector.get(AuthService);
-    void this.nav.preloadAll();
+    // Marked on the page's timeline, where performance tools read when the preload has ended.
+    void this.nav.preloadAll().then(() => performance.mark('wendrova:preloaded'));
   }
 
   /** The menu's code that fails to arrive (no connection) is fetched again once the device is online. */
@@ -211,11 +232,12 @@ export class MyApp implements SideMenuHost {
   private onNavigateToLoginPage(): void {
     if (this.authService.pushingToLogin) return;
     this.authService.pushingToLogin = true;
-    // Home, the hub above it and the sign-in screen on top in one step: one transition, not three.
+    // Home, the hub above it and the sign-in screen on top in one step: the sign-in screen comes in as a
+    // push would, the screens beneath it are made only when shown again.
     // A sign-in screen replaced here clears the mark as it leaves; the new one is shown, so mark it again.
     // When the screens' code does not arrive, the next account request may ask for the sign-in again.
     void this.nav
-      .setPages([HomePage, 'MyItemsPage', 'LoginPage'])
+      .setPages([HomePage, 'MyItemsPage', 'LoginPage'], { animated: true, direction: 'forward' })
       .then((shown) => (this.authService.pushingToLogin = shown));
   }
 }

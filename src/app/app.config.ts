@@ -2,6 +2,7 @@ import {
   ApplicationConfig,
   ErrorHandler,
   inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
@@ -11,6 +12,7 @@ import { ErrorProvider } from '../services/error.service';
 import { GlobalErrorHandler } from '../services/global-error-handler';
 import { requestTimeout } from '../services/request-timeout.interceptor';
 import { provideIonic } from './ionic-providers';
+import { nextTask } from './next-task';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,5 +26,7 @@ export const appConfig: ApplicationConfig = {
     // Alert messages are built from HTML blocks around escaped text; Ionic still sanitises them.
     // The back button is handled on the web too: the browser's back is routed through it.
     provideIonic({ useSetInputAPI: true, innerHTMLTemplatesEnabled: true, hardwareBackButton: true }),
+    // The root screen is made in a task after the set-up, so that the two are no one long task.
+    provideAppInitializer(nextTask),
   ],
 };

@@ -1,6 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { Events } from '../platform/event-bus';
 import { AuthService } from '../services/auth.service';
+import { signedIn } from './account-screen';
 
 /**
  * The base of the account screens: the sign-in test and the two navigation events that the root
@@ -13,7 +14,7 @@ export abstract class AuthGuardPage {
 
   /** Signed in, or able to renew the sign-in with the stored refresh token. */
   get verifyAuth(): boolean {
-    return this.authProvider.authenticated || this.authProvider.haveRefreshToken;
+    return signedIn(this.authProvider);
   }
 
   navToLogin(): void {

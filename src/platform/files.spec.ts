@@ -11,6 +11,10 @@ describe('safeFileName', () => {
     ['.hidden.pdf', '_hidden.pdf'],
     ['contract C:\\temp\\x.pdf', 'contract_C__temp_x.pdf'],
     ['contract Zoë #4?.pdf', 'contract_Zo___4_.pdf'],
+    ['delivery sheet ..pdf', 'delivery_sheet__.pdf'],
+    ['delivery sheet ...pdf', 'delivery_sheet__.pdf'],
+    ['delivery sheet 40117..pdf', 'delivery_sheet_40117_.pdf'],
+    ['.pdf', '_.pdf'],
   ])('%j is saved as %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });

@@ -5,30 +5,26 @@ import { recordPlatformCall } from './web-trace';
 /** The app's own folders that downloads go to. */
 export type AppDirectory = 'temporary' | 'externalData';
 
-/** A failed download: the server's status, or 0 when no answer came. */
-export interface DownloadFailure {
-  status: number;
-  statusText: string;
-  url: string;
-}
-
 /** The longest file name that phone file systems accept, in bytes; a safe name has one byte a character. */
 const MAX_FILE_NAME = 255;
 
 /**
  * A file name that cannot leave the folder it is written to: letters, digits, ".", "_" and "-" stay,
- * everything else (blanks, slashes, colons...) becomes "_", and runs of dots cannot form "..". A name
- * too long for the file system is cut before its extension, which stays.
+ * everything else (blanks, slashes, colons...) becomes "_", and runs of dots cannot form "..". The
+ * extension is always kept: a name whose stem ends in dots (a sheet number "..") keeps its ".pdf".
+ * A name too long for the file system is cut before its extension.
  */
 export function safeFileName(name: string): string {
-  let kept = name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/\.{2,}/g, '_');
-  if (kept.startsWith('.')) kept = `_${kept.slice(1)}`;
-  if (kept.length > MAX_FILE_NAME) {
-    const extension = /\.[A-Za-z0-9_-]{1,16}$/.exec(kept)?.[0] ?? '';
-    // A cut stem ending in a dot would make ".." with the extension's dot.
-    kept = kept.slice(0, MAX_FILE_NAME - extension.length).replace(/\.$/, '_') + extension;
-  }
-  return kept || '_';
+  const extension = /\.[A-Za-z0-9_-]{1,16}$/.exec(name)?.[0] ?? '';
+  let stem = name
+    .slice(0, name.length - extension.length)
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/\.{2,}/g, '_');
+  if (stem.startsWith('.')) stem = `_${stem.slice(1)}`;
+  stem = stem.slice(0, MAX_FILE_NAME - extension.length);
+  // A stem ending in a dot would make ".." with the extension's dot.
+  if (extension) stem = stem.replace(/\.$/, '_');
+  return (stem || '_') + extension;
 }
 
 /** Whether the app runs in a native shell (files and openers of the device) or in a browser. */
@@ -42,30 +38,31 @@ const directoryOf = async (directory: AppDirectory) => {
   return directory === 'temporary' ? Directory.Temporary : Directory.External;
 };
 
-/** Downloads a file with request headers into one of the app's folders; gives the saved file's address. */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorFileDownloader() })
-export abstract class FileDownloader {
-  abstract download(
-    url: string,
-    headers: Record<string, string>,
-    directory: AppDirectory,
-    fileName: string,
-  ): Promise<string>;
+/** Writes a fetched file into one of the app's folders; gives the saved file's address. */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorFileSaver() })
+export abstract class FileSaver {
+  abstract save(data: ArrayBuffer, directory: AppDirectory, fileName: string): Promise<string>;
 }
 
-export class CapacitorFileDownloader extends FileDownloader {
-  async download(
-    url: string,
-    headers: Record<string, string>,
-    directory: AppDirectory,
-    fileName: string,
-  ): Promise<string> {
+/** The bytes as base64, the form in which the file system plugin takes them across to the device. */
+function base64Of(data: ArrayBuffer): string {
+  const bytes = new Uint8Array(data);
+  let binary = '';
+  // In slices: one call with every byte of a large file would overflow the argument list.
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return btoa(binary);
+}
+
+export class CapacitorFileSaver extends FileSaver {
+  async save(data: ArrayBuffer, directory: AppDirectory, fileName: string): Promise<string> {
     if (fileName !== safeFileName(fileName)) throw new Error('Refused file name outside the app folder');
     const { Filesystem } = await import('@capacitor/filesystem');
     const target = { path: fileName, directory: await directoryOf(directory), recursive: true };
-    const saved = await Filesystem.downloadFile({ url, headers, ...target });
-    if (!saved.path) throw { status: 0, statusText: 'No file saved', url } satisfies DownloadFailure;
-    return saved.path;
+    const saved = await Filesystem.writeFile({ data: base64Of(data), ...target });
+    if (!saved.uri) throw new Error('No file saved');
+    return saved.uri;
   }
 }
 
@@ -73,25 +70,18 @@ export class CapacitorFileDownloader extends FileDownloader {
 const SHOWN_FILE_LIFETIME_MS = 60_000;
 
 /**
- * Shows a downloaded file in the browser itself, where the app has no folder and no opener: in a new
+ * Shows a fetched file in the browser itself, where the app has no folder and no opener: in a new
  * tab, or, when the browser refuses the tab (a blocked pop-up), as the browser's own download under
  * the safe file name.
  */
 @Injectable({ providedIn: 'root', useFactory: () => new WebFileViewer() })
 export abstract class BrowserFileViewer {
-  /** Rejects with a `DownloadFailure` when the file cannot be fetched. */
-  abstract show(url: string, headers: Record<string, string>, fileName: string, contentType: string): Promise<void>;
+  abstract show(data: ArrayBuffer, fileName: string, contentType: string): void;
 }
 
 export class WebFileViewer extends BrowserFileViewer {
-  async show(url: string, headers: Record<string, string>, fileName: string, contentType: string): Promise<void> {
-    const answer = await fetch(url, { headers }).catch(() => undefined);
-    // An error page is no document: never show it as one.
-    if (!answer?.ok) {
-      throw { status: answer?.status ?? 0, statusText: answer?.statusText ?? '', url } satisfies DownloadFailure;
-    }
-    const file = new Blob([await answer.blob()], { type: contentType });
-    const address = URL.createObjectURL(file);
+  show(data: ArrayBuffer, fileName: string, contentType: string): void {
+    const address = URL.createObjectURL(new Blob([data], { type: contentType }));
     setTimeout(() => URL.revokeObjectURL(address), SHOWN_FILE_LIFETIME_MS);
     if (window.open(address, '_blank')) return;
     const link = document.createElement('a');

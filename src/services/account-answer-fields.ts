@@ -21,13 +21,23 @@ export const ITEM_TICKET_FIELDS: FieldReaders<ItemTicket> = {
   expanded: flagOf,
 };
 
-/** A search answer: the count, and the groups with their matches (`items`: `contracts`, `deliveries`, `payments`). */
-export const searchResultsOf = <Group extends SearchGroup>(
+/**
+ * A search answer: the count, and the groups with their matches (`items`: `contracts`, `deliveries`,
+ * `payments`). A count that is no number is read from the matches that came, so they are shown.
+ */
+export function searchResultsOf<Group extends SearchGroup>(
   value: unknown,
   items: Omit<FieldReaders<Group>, keyof SearchGroup>,
-): SearchResults<Group> =>
-  fieldsOf<SearchResults<Group>>(value, {
+): SearchResults<Group> {
+  const answer = fieldsOf<SearchResults<Group>>(value, {
     resultsCount: numberOf,
     results: (groups) =>
       listOf(groups, { commodity: textOf, location: textOf, ...items } as FieldReaders<Group>) as Group[],
   });
+  if (answer.resultsCount === undefined && answer.results) {
+    const matchesOf = (group: Group) =>
+      Object.keys(items).reduce((count, key) => count + ((group[key as keyof Group] as unknown[]) ?? []).length, 0);
+    answer.resultsCount = answer.results.reduce((count, group) => count + matchesOf(group), 0);
+  }
+  return answer;
+}

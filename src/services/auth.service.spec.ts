@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Component, ErrorHandler } from '@angular/core';
+import { Component, ErrorHandler, Injector } from '@angular/core';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ErrorRecord } from '../models/error-record';
 import { DocumentType } from '../models/enums';
+import { AppNavigationService } from '../app/app-navigation.service';
+import { pushAccountScreen } from '../pages/account-screen';
 import { AuthGuardPage } from '../pages/auth-guard.page';
 import { Events } from '../platform/event-bus';
 import { BUILD_SETTINGS } from '../settings/build-settings';
@@ -293,6 +295,122 @@ describe('AuthService', () => {
       http.expectNone(() => true);
     });
 
+    describe('answered 401 while the token is still valid here', () => {
+      const unauthorised = (req: TestRequest) =>
+        req.flush({ message: 'Authorization has been denied for this request.' }, { status: 401, statusText: 'No' });
+
+      /** Signed in with an unexpired access token (which the server no longer takes) and a refresh token. */
+      async function withRefusedAccess(refresh = 'refresh-1'): Promise<string> {
+        const valid = tokenExpiringIn(1800);
+        setUp({ access_token: valid, ...(refresh ? { refresh_token: refresh } : {}) });
+        await settle();
+        expect(auth.authenticated).toBe(true);
+        return valid;
+      }
+
+      it('renews once for every call it refused, also one refused after the renewal, and repeats each once', async () => {
+        const refused = await withRefusedAccess();
+        const results = [1, 2, 3].map((n) => auth.authHttpGet(accountUrl(n)));
+        await settle();
+        const first = [1, 2, 3].map((n) => http.expectOne(accountUrl(n)));
+        for (const req of first) expect(req.request.headers.get('Authorization')).toBe(`bearer ${refused}`);
+        unauthorised(first[0]);
+        unauthorised(first[1]);
+        await settle();
+        const renewal = http.expectOne(TOKEN_URL);
+        expect(renewal.request.body).toBe(`grant_type=refresh_token&${CLIENT_FIELDS}&refresh_token=refresh-1`);
+        const fresh = tokenAnswer();
+        renewal.flush(fresh);
+        await settle();
+        unauthorised(first[2]);
+        await settle();
+        http.expectNone(TOKEN_URL);
+        for (const n of [1, 2, 3]) {
+          const repeat = http.expectOne(accountUrl(n));
+          expect(repeat.request.headers.get('Authorization')).toBe(`bearer ${fresh.access_token}`);
+          repeat.flush({ data: [n] });
+        }
+        expect((await Promise.all(results)).map((answer) => answer.body)).toEqual(
+          [1, 2, 3].map((n) => ({ data: [n] })),
+        );
+        expect(store.values.get('access_token')).toBe(fresh.access_token);
+        expect(loginEvents).toBe(0);
+      });
+
+      it('a POST is repeated once with the renewed token; a second 401 is a plain failure', async () => {
+        await withRefusedAccess();
+        const url = `${PROD.baseApiUrl}/terms/accept`;
+        const result = auth.authHttpPost(url).catch((e: unknown) => e);
+        await settle();
+        unauthorised(http.expectOne(url));
+        await settle();
+        const fresh = tokenAnswer();
+        http.expectOne(TOKEN_URL).flush(fresh);
+        await settle();
+        const repeat = http.expectOne(url);
+        expect(repeat.request.method).toBe('POST');
+        expect(repeat.request.headers.get('Authorization')).toBe(`bearer ${fresh.access_token}`);
+        unauthorised(repeat);
+        expect(await result).toMatchObject({ status: 401 });
+        http.expectNone(() => true);
+        expect(auth.authenticated).toBe(true);
+      });
+
+      it.each([
+        ['refused with 400', 400],
+        ['refused with 401', 401],
+      ])('a renewal %s ends the session as on expiry: both tokens gone, sign-in asked once', async (_case, status) => {
+        await withRefusedAccess();
+        const outcomes = [1, 2].map((n) => auth.authHttpGet(accountUrl(n)).catch((e: unknown) => e));
+        await settle();
+        for (const n of [1, 2]) unauthorised(http.expectOne(accountUrl(n)));
+        await settle();
+        http.expectOne(TOKEN_URL).flush({ error: 'invalid_grant' }, { status, statusText: 'Refused' });
+        expect(await Promise.all(outcomes)).toEqual([{ message: EXPIRED_LOGIN_MESSAGE }, { ignore: true }]);
+        expect(loginEvents).toBe(1);
+        expect([auth.authenticated, auth.haveRefreshToken]).toEqual([false, false]);
+        expect([...store.values.keys()]).toEqual([]);
+        expect(TestBed.createComponent(GuardedPage).componentInstance.verifyAuth).toBe(false);
+      });
+
+      it('without a refresh token the session ends at once, with nothing sent to the token endpoint', async () => {
+        await withRefusedAccess('');
+        const result = auth.authHttpGet(accountUrl(1)).catch((e: unknown) => e);
+        await settle();
+        unauthorised(http.expectOne(accountUrl(1)));
+        expect(await result).toEqual({ message: EXPIRED_LOGIN_MESSAGE });
+        http.expectNone(TOKEN_URL);
+        expect(auth.authenticated).toBe(false);
+        expect(store.values.has('access_token')).toBe(false);
+      });
+
+      it.each<[string, (req: TestRequest) => void, number]>([
+        ['no connection', (req) => req.error(new ProgressEvent('error'), { status: 0 }), 0],
+        ['a server fault', (req) => req.flush('<html>down</html>', { status: 500, statusText: 'Error' }), 500],
+      ])('a renewal failing for %s keeps both tokens and gives that failure', async (_case, fail, status) => {
+        const refused = await withRefusedAccess();
+        const result = auth.authHttpGet(accountUrl(1)).catch((e: unknown) => e);
+        await settle();
+        unauthorised(http.expectOne(accountUrl(1)));
+        await settle();
+        fail(http.expectOne(TOKEN_URL));
+        expect(await result).toMatchObject({ status });
+        expect([auth.accessToken, auth.refreshToken]).toEqual([refused, 'refresh-1']);
+        expect(loginEvents).toBe(0);
+      });
+
+      it('a refusal answered after a logout is dropped: no renewal, no sign-in screen', async () => {
+        await withRefusedAccess();
+        const result = auth.authHttpGet(accountUrl(1)).catch((e: unknown) => e);
+        await settle();
+        auth.logout();
+        unauthorised(http.expectOne(accountUrl(1)));
+        expect(await result).toEqual({ ignore: true });
+        http.expectNone(TOKEN_URL);
+        expect(loginEvents).toBe(0);
+      });
+    });
+
     it('the expired-login text reaches the user through a data service, unlogged', async () => {
       setUp();
       await settle();
@@ -317,6 +435,28 @@ describe('AuthService', () => {
       expect(page.verifyAuth).toBe(true);
       expect(auth.authenticated).toBe(false);
     });
+
+    for (const [stored, opened] of [
+      [{ refresh_token: 'refresh-1' }, 'the screen'],
+      [{}, 'the sign-in event'],
+    ] as const) {
+      it(`an account screen asked for before the stored pair is read waits for it: ${opened}`, async () => {
+        let release!: () => void;
+        setUp(stored, (held) => {
+          held.holdReads = new Promise((resolve) => (release = resolve));
+        });
+        const pushed: string[] = [];
+        vi.spyOn(TestBed.inject(AppNavigationService), 'push').mockImplementation((page) =>
+          Promise.resolve(!!pushed.push(page as string)),
+        );
+        const opening = pushAccountScreen(TestBed.inject(Injector), 'MyItemsPage');
+        await settle();
+        expect([pushed, loginEvents]).toEqual([[], 0]);
+        release();
+        await opening;
+        expect([pushed, loginEvents]).toEqual(opened === 'the screen' ? [['MyItemsPage'], 0] : [[], 1]);
+      });
+    }
 
     it('a failed read leaves the token empty and goes to the app-wide handler', async () => {
       setUp({ refresh_token: 'r' }, (held) => (held.failReads = true));

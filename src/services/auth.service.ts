@@ -1,6 +1,6 @@
 import { Injectable, ErrorHandler, inject, signal } from '@angular/core';
-import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
+import { HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Observable, firstValueFrom } from 'rxjs';
 import { ErrorRecord } from '../models/error-record';
 import { TokenErrorResponse, TokenResponse } from '../models/token';
 import { CredentialStore } from '../platform/credential-store';
@@ -51,10 +51,15 @@ export class AuthService extends BaseApiProvider {
   /** A sign-in screen is being shown; set by the root, cleared by the sign-in screen. */
   pushingToLogin = false;
 
+  /** Settles once the stored token pair has been read, or could not be. */
+  readonly storedPairRead: Promise<unknown>;
+
   constructor() {
     super();
-    this.readStored(ACCESS_KEY, this.access);
-    this.readStored(REFRESH_KEY, this.refresh);
+    this.storedPairRead = Promise.all([
+      this.readStored(ACCESS_KEY, this.access),
+      this.readStored(REFRESH_KEY, this.refresh),
+    ]);
   }
 
   get accessToken(): string {
@@ -117,15 +122,54 @@ export class AuthService extends BaseApiProvider {
   }
 
   authHttpGet(url: string): Promise<HttpResponse<unknown>> {
-    return this.validAccessToken().then((token) =>
-      firstValueFrom(this.http.get(url, { headers: this.getAuthHeaders(token), observe: 'response' })),
-    );
+    return this.sendAuthorised((headers) => this.http.get(url, { headers, observe: 'response' }));
   }
 
   authHttpPost(url: string, body: unknown = null): Promise<HttpResponse<unknown>> {
-    return this.validAccessToken().then((token) =>
-      firstValueFrom(this.http.post(url, body, { headers: this.getAuthHeaders(token), observe: 'response' })),
-    );
+    return this.sendAuthorised((headers) => this.http.post(url, body, { headers, observe: 'response' }));
+  }
+
+  /**
+   * Sends with a valid token. A 401 means the server no longer takes a token that has not expired
+   * here (revoked, or a device clock that is off): the token is renewed once, shared with every call
+   * it refused, and the call is repeated once with the new one.
+   */
+  private async sendAuthorised(
+    send: (headers: HttpHeaders) => Observable<HttpResponse<unknown>>,
+  ): Promise<HttpResponse<unknown>> {
+    const token = await this.validAccessToken();
+    const session = this.session;
+    try {
+      return await firstValueFrom(send(this.getAuthHeaders(token)));
+    } catch (failure) {
+      if (!(failure instanceof HttpErrorResponse) || failure.status !== 401) throw failure;
+      // Signed out meanwhile: the refusal is of a session that has ended.
+      if (session !== this.session) throw this.ignored();
+      return firstValueFrom(send(this.getAuthHeaders(await this.renewRefused(token))));
+    }
+  }
+
+  /** A token in place of one the server refused: the one a call refused earlier got, or a renewed one. */
+  private async renewRefused(refused: string): Promise<string> {
+    if (this.access() !== refused) return this.validAccessToken();
+    if (!this.haveRefreshToken) {
+      this.forgetAccess();
+      return this.validAccessToken();
+    }
+    const session = this.session;
+    try {
+      await this.renewShared();
+    } catch (failure) {
+      // A refused renewal ends the session: the refused token must not let the guard pass any more.
+      if (session === this.session && !this.haveRefreshToken && this.access() === refused) this.forgetAccess();
+      throw failure;
+    }
+    return this.access();
+  }
+
+  private forgetAccess(): void {
+    this.access.set('');
+    this.credentialStore.remove(ACCESS_KEY).catch(() => undefined);
   }
 
   /**
@@ -248,8 +292,8 @@ export class AuthService extends BaseApiProvider {
     }
   }
 
-  private readStored(key: string, token: ReturnType<typeof signal<string>>): void {
-    this.credentialStore.get(key).then(
+  private readStored(key: string, token: ReturnType<typeof signal<string>>): Promise<void> {
+    return this.credentialStore.get(key).then(
       (stored) => {
         // A sign-in that finished first wins over the stored pair.
         if (stored && !token()) token.set(stored);

@@ -16,7 +16,7 @@ import { UtilProvider } from './util.service';
 import { Id, isId, sameId } from '../models/id';
 import { ITEM_TICKET_FIELDS, REMARK_FIELDS, searchResultsOf } from './account-answer-fields';
 import { isRecord, textOf } from './answer-reading';
-import { FieldReaders, fieldsOf, flagOf, idOf, itemsOf, listOf, numberOf } from './field-reading';
+import { FieldReaders, contentOf, fieldsOf, flagOf, idOf, itemsOf, listOf, numberOf } from './field-reading';
 
 const COMMODITY_FIELDS: FieldReaders<ContractCommoditySummary> = {
   commodityId: idOf,
@@ -320,7 +320,7 @@ export class ContractService extends AreaSelectionProvider<
   }
 
   /** The answer's payload, read by the operation that asked. */
-  private get(operation: string, url: string): Promise<unknown> {
-    return this.callApi<unknown>(operation, url, this.authProvider.authHttpGet(url));
+  private async get(operation: string, url: string): Promise<unknown> {
+    return contentOf(await this.callApi<unknown>(operation, url, this.authProvider.authHttpGet(url)));
   }
 }

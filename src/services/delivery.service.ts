@@ -10,7 +10,7 @@ import { AreaSelectionProvider } from './area-selection';
 import { DeliveryTicketReference, DeliveryTicketSummary, LocationDeliveries } from '../models/location-deliveries';
 import { REMARK_FIELDS, searchResultsOf } from './account-answer-fields';
 import { isRecord, textOf } from './answer-reading';
-import { FieldReaders, fieldsOf, flagOf, idOf, itemsOf, listOf, numberOf } from './field-reading';
+import { FieldReaders, contentOf, fieldsOf, flagOf, idOf, itemsOf, listOf, numberOf } from './field-reading';
 import { AuthService } from './auth.service';
 import { DELIVERY_RANGES, rangeOfDays, rangesOf, writeDateWindow } from './date-window';
 import { QueryPair, toQueryString } from './query-string';
@@ -299,7 +299,7 @@ export class DeliveryService extends AreaSelectionProvider<
     return `${this.deliveryApiUrl()}${path}?${toQueryString(before)}${farms}${tail}`;
   }
 
-  private send<T>(operation: string, url: string): Promise<T | undefined> {
-    return this.callApi<T>(operation, url, this.authProvider.authHttpGet(url));
+  private async send<T>(operation: string, url: string): Promise<T | undefined> {
+    return contentOf(await this.callApi<T>(operation, url, this.authProvider.authHttpGet(url)));
   }
 }

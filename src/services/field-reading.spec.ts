@@ -1,5 +1,5 @@
 import { textOf } from './answer-reading';
-import { FieldReaders, fieldsOf, idOf, itemsOf, listOf, numberOf, textsOf } from './field-reading';
+import { FieldReaders, contentOf, fieldsOf, idOf, itemsOf, listOf, numberOf, textsOf } from './field-reading';
 
 interface Row {
   id?: number | string;
@@ -11,6 +11,16 @@ interface Row {
 const ROW: FieldReaders<Row> = { id: idOf, name: textOf, count: numberOf, tags: textsOf };
 
 describe('reading answers', () => {
+  it.each<[string, unknown, unknown]>([
+    ['the empty record of an answer without a body', {}, undefined],
+    ['no payload', undefined, undefined],
+    ['a record', { ticketId: 8045 }, { ticketId: 8045 }],
+    ['an empty list', [], []],
+    ['a value', 7, 7],
+  ])('the content of %s', (_case, payload, content) => {
+    expect(contentOf(payload)).toEqual(content);
+  });
+
   it.each<[unknown, number | undefined]>([
     [42, 42],
     [0, 0],

@@ -6,6 +6,14 @@
 import { Id, isId } from '../models/id';
 import { isRecord, recordsOf, textOf } from './answer-reading';
 
+/**
+ * An account answer's payload, none when it holds nothing: an answer without a body reads as the
+ * empty record, which names no record and lists no rows, so the screen treats it as the malformed
+ * answer it is (the standard alert, or the list's empty text) instead of showing bare labels.
+ */
+export const contentOf = <T>(payload: T | undefined): T | undefined =>
+  isRecord(payload) && Object.keys(payload).length === 0 ? undefined : payload;
+
 /** An id field as an id; anything that cannot name a record (an object, empty text, null) as none. */
 export const idOf = (value: unknown): Id | undefined => (isId(value) ? value : undefined);
 

@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 // Loaded up front, so the service's lazy import of the sanitiser resolves within one settle().
 import 'dompurify';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Events } from '../platform/event-bus';
-import { AppDirectory, DocumentViewer, FileDownloader, FileOpener, NATIVE_PLATFORM } from '../platform/files';
+import { AppDirectory, DocumentViewer, FileOpener, FileSaver, NATIVE_PLATFORM } from '../platform/files';
 import { KeyValueStorage } from '../platform/key-value-storage';
 import { BUILD_SETTINGS } from '../settings/build-settings';
 import {
   FakeAlertController,
   FakeCredentialStore,
   FakeDeviceInfo,
+  fileBytes,
   serviceTestProviders,
   settle,
 } from '../testing/fakes';
@@ -39,21 +40,16 @@ class FakeStorage extends KeyValueStorage {
   }
 }
 
-class FakeDownloader extends FileDownloader {
-  calls: { url: string; headers: Record<string, string>; directory: AppDirectory; fileName: string }[] = [];
-  failure?: unknown;
+class FakeSaver extends FileSaver {
+  calls: { directory: AppDirectory; fileName: string }[] = [];
 
-  async download(
-    url: string,
-    headers: Record<string, string>,
-    directory: AppDirectory,
-    fileName: string,
-  ): Promise<string> {
-    this.calls.push({ url, headers, directory, fileName });
-    if (this.failure) throw this.failure;
+  async save(_data: ArrayBuffer, directory: AppDirectory, fileName: string): Promise<string> {
+    this.calls.push({ directory, fileName });
     return `file:///data/${fileName.replace(/_/g, '%5F')}`;
   }
 }
+
+const PDF_FILE = fileBytes('%PDF-1.4\n%%EOF');
 
 class FakeOpener extends FileOpener {
   opened: string[] = [];
@@ -75,7 +71,7 @@ describe('LocationService', () => {
   let storage: FakeStorage;
   let alerts: FakeAlertController;
   let device: FakeDeviceInfo;
-  let downloader: FakeDownloader;
+  let saver: FakeSaver;
   let opener: FakeOpener;
   let viewer: FakeViewer;
   let resizes: number;
@@ -84,14 +80,14 @@ describe('LocationService', () => {
     storage = new FakeStorage();
     alerts = new FakeAlertController();
     device = new FakeDeviceInfo();
-    downloader = new FakeDownloader();
+    saver = new FakeSaver();
     opener = new FakeOpener();
     viewer = new FakeViewer();
     TestBed.configureTestingModule({
       providers: [
         ...serviceTestProviders({ store: new FakeCredentialStore(), alerts, device }),
         { provide: KeyValueStorage, useValue: storage },
-        { provide: FileDownloader, useValue: downloader },
+        { provide: FileSaver, useValue: saver },
         { provide: FileOpener, useValue: opener },
         { provide: DocumentViewer, useValue: viewer },
         { provide: NATIVE_PLATFORM, useValue: true },
@@ -194,7 +190,8 @@ describe('LocationService', () => {
         await service.downloadDocument(id, 'a.pdf', done);
         await settle();
         expect(done).toHaveBeenCalledTimes(1);
-        expect(downloader.calls).toEqual([]);
+        expect(saver.calls).toEqual([]);
+        http.expectNone((request) => request.url.includes('/locations/File'));
         expect(alerts.lastText()).toContain('We appear to be having a problem');
         expect(http.match(LOG).map((r) => r.request.body.message)).toEqual([
           expect.stringContaining('cannot name a record'),
@@ -344,46 +341,50 @@ describe('LocationService', () => {
   describe('location documents', () => {
     beforeEach(create);
 
+    /** Answers the document request once it has gone out. */
+    async function answerFile(answer: (req: TestRequest) => void): Promise<TestRequest> {
+      const req = await vi.waitFor(() => http.expectOne(`${API}/locations/File/55`));
+      answer(req);
+      return req;
+    }
+
     it('downloads with the key header into a safe file name and opens it as a PDF', async () => {
       device.details = { manufacturer: 'Google', model: 'Pixel', platform: 'Android', osVersion: '14' };
       const done = vi.fn();
-      await service.downloadDocument(55, 'Drying charges ../../2026.pdf', done);
-      expect(downloader.calls).toEqual([
-        {
-          url: `${API}/locations/File/55`,
-          headers: { apikey: BUILD_SETTINGS.apiKey },
-          directory: 'externalData',
-          fileName: 'Drying_charges_____2026.pdf',
-        },
-      ]);
+      const downloaded = service.downloadDocument(55, 'Drying charges ../../2026.pdf', done);
+      const req = await answerFile((file) => file.flush(PDF_FILE));
+      await downloaded;
+      expect(req.request.headers.get('apikey')).toBe(BUILD_SETTINGS.apiKey);
+      expect(saver.calls).toEqual([{ directory: 'externalData', fileName: 'Drying_charges_____2026.pdf' }]);
       expect(done).toHaveBeenCalledTimes(1);
-      expect(opener.opened).toEqual([`file:///data/${downloader.calls[0].fileName}`]);
+      expect(opener.opened).toEqual([`file:///data/${saver.calls[0].fileName}`]);
     });
 
-    it.each([
+    it.each<[string, string, (req: TestRequest) => void, string]>([
       [
         'the download fails',
         'Android',
-        () =>
-          (downloader.failure = {
-            status: 500,
-            url: `${API}/locations/contact/1?apikey=${BUILD_SETTINGS.apiKey}`,
-            headers: { apikey: BUILD_SETTINGS.apiKey },
-          }),
+        (req) => req.flush(fileBytes('Down'), { status: 500, statusText: 'Error' }),
         'Cannot download the document',
       ],
       [
         'the viewer cannot show it',
         'iOS',
-        () => (viewer.fail = true),
+        (req) => {
+          viewer.fail = true;
+          req.flush(PDF_FILE);
+        },
         'Cannot open the pdf documentin IOS application',
       ],
-    ])('shows its own alert when %s, after the callback', async (_case, platform, arrange, message) => {
+    ])('shows its own alert when %s, after the callback', async (_case, platform, answer, message) => {
       device.details = { manufacturer: 'x', model: 'y', platform, osVersion: '1' };
-      arrange();
       const order: string[] = [];
       const presented = alerts.shown;
-      await service.downloadDocument(55, 'a b.pdf', () => order.push(`done with ${presented.length} alerts`));
+      const downloaded = service.downloadDocument(55, 'a b.pdf', () =>
+        order.push(`done with ${presented.length} alerts`),
+      );
+      await answerFile(answer);
+      await downloaded;
       await settle();
       expect(order).toEqual(['done with 0 alerts']);
       expect(alerts.lastText()).toContain(message);

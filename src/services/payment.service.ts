@@ -8,7 +8,7 @@ import { CurrencyGroup, PaymentCommoditySummary, PaymentLocationSummary } from '
 import { PaymentTicket, PaymentTicketPage } from '../models/payment-ticket';
 import { ITEM_TICKET_FIELDS, searchResultsOf } from './account-answer-fields';
 import { isRecord, textOf } from './answer-reading';
-import { FieldReaders, fieldsOf, idOf, itemsOf, listOf, numberOf, textsOf } from './field-reading';
+import { FieldReaders, contentOf, fieldsOf, idOf, itemsOf, listOf, numberOf, textsOf } from './field-reading';
 import { AuthService } from './auth.service';
 import { PAYMENT_RANGES, rangeOfDays, rangesOf, writeDateWindow } from './date-window';
 import { QueryPair, withQuery } from './query-string';
@@ -178,7 +178,7 @@ export class PaymentService extends AreaSelectionProvider<
   }
 
   /** The answer's payload, read by the operation that asked. */
-  private get(operation: string, url: string): Promise<unknown> {
-    return this.callApi<unknown>(operation, url, this.authProvider.authHttpGet(url));
+  private async get(operation: string, url: string): Promise<unknown> {
+    return contentOf(await this.callApi<unknown>(operation, url, this.authProvider.authHttpGet(url)));
   }
 }

@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
 import { DeviceInfo } from '../platform/device-info';
 import {
   AppDirectory,
   BrowserFileViewer,
   DocumentViewer,
-  FileDownloader,
   FileOpener,
+  FileSaver,
   NATIVE_PLATFORM,
   safeFileName,
 } from '../platform/files';
@@ -17,6 +19,23 @@ const PDF = 'application/pdf';
 /** A failure the error service marked as one never to show (the maintenance answer). */
 const isIgnored = (failure: unknown) =>
   typeof failure === 'object' && failure !== null && 'ignore' in failure && failure.ignore === true;
+
+/** Every PDF file begins with these bytes; an error page, an error envelope or an empty body does not. */
+const PDF_SIGNATURE = [...'%PDF-'].map((character) => character.charCodeAt(0));
+
+const isPdf = (data: ArrayBuffer | null): data is ArrayBuffer => {
+  const head = data ? new Uint8Array(data.slice(0, PDF_SIGNATURE.length)) : [];
+  return head.length === PDF_SIGNATURE.length && PDF_SIGNATURE.every((byte, at) => head[at] === byte);
+};
+
+/** An answer that is no PDF document, as it is logged. */
+interface NotADocument {
+  status: number;
+  statusText: string;
+  url: string;
+  contentType: string | null;
+  length: number;
+}
 
 /** One PDF to fetch into the app's own folder and open. */
 export interface PdfDownload {
@@ -42,7 +61,8 @@ export interface PdfDownload {
 export class PdfDownloadService {
   private readonly errorProvider = inject(ErrorProvider);
   private readonly deviceInfo = inject(DeviceInfo);
-  private readonly fileDownloader = inject(FileDownloader);
+  private readonly http = inject(HttpClient);
+  private readonly fileSaver = inject(FileSaver);
   private readonly fileOpener = inject(FileOpener);
   private readonly documentViewer = inject(DocumentViewer);
   private readonly browserFileViewer = inject(BrowserFileViewer);
@@ -60,14 +80,29 @@ export class PdfDownloadService {
       done();
       if (!isIgnored(failure)) fail(failure, 'Cannot download the document');
     };
-    if (!this.nativePlatform) return this.showInBrowser(download, done, downloadFailed);
+    let file: ArrayBuffer;
+    try {
+      file = await this.fetchPdf(download);
+    } catch (failure) {
+      downloadFailed(failure);
+      return;
+    }
+    const fileName = safeFileName(download.fileName);
+    if (!this.nativePlatform) {
+      // A browser has no app folder and no opener: it shows the file itself.
+      try {
+        done();
+        this.browserFileViewer.show(file, fileName, PDF);
+      } catch (failure) {
+        fail(failure, 'An error happened while downloading the document');
+      }
+      return;
+    }
     const ios = (await this.deviceInfo.getInfo().catch(() => undefined))?.platform === 'iOS';
 
     let saved: string;
     try {
-      const headers = await download.headers();
-      const directory = ios ? download.iosDirectory : 'externalData';
-      saved = await this.fileDownloader.download(download.url, headers, directory, safeFileName(download.fileName));
+      saved = await this.fileSaver.save(file, ios ? download.iosDirectory : 'externalData', fileName);
     } catch (failure) {
       downloadFailed(failure);
       return;
@@ -88,20 +123,23 @@ export class PdfDownloadService {
     }
   }
 
-  /** A browser has no app folder and no opener: it shows the file itself. */
-  private async showInBrowser(
-    download: PdfDownload,
-    done: () => void,
-    downloadFailed: (failure: unknown) => void,
-  ): Promise<void> {
-    try {
-      const headers = await download.headers();
-      await this.browserFileViewer.show(download.url, headers, safeFileName(download.fileName), PDF);
-    } catch (failure) {
-      downloadFailed(failure);
-      return;
-    }
-    done();
+  /**
+   * The file's bytes, through the HTTP client like every request, so with the same time limit. Only
+   * a 200 answer that begins as a PDF is a document: anything else fails the download.
+   */
+  private async fetchPdf(download: PdfDownload): Promise<ArrayBuffer> {
+    const headers = new HttpHeaders(await download.headers());
+    const answer = await firstValueFrom(
+      this.http.get(download.url, { headers, responseType: 'arraybuffer', observe: 'response' }),
+    );
+    if (answer.status === 200 && isPdf(answer.body)) return answer.body;
+    throw {
+      status: answer.status,
+      statusText: 'The answer is no PDF document',
+      url: download.url,
+      contentType: answer.headers.get('Content-Type'),
+      length: answer.body?.byteLength ?? 0,
+    } satisfies NotADocument;
   }
 
   private open(path: string, fail: (failure: unknown, message: string) => void): void {

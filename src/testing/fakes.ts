@@ -125,3 +125,11 @@ export function serviceTestProviders(fakes: {
 
 /** Lets pending promise callbacks run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+/** A file's bytes as the HTTP client hands them over (an ArrayBuffer of this realm, which the testing backend requires). */
+export function fileBytes(text: string): ArrayBuffer {
+  const encoded = new TextEncoder().encode(text);
+  const buffer = new ArrayBuffer(encoded.length);
+  new Uint8Array(buffer).set(encoded);
+  return buffer;
+}

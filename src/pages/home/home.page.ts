@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppNavigationService } from '../../app/app-navigation.service';
 import { ConfigurationProvider } from '../../services/configuration.service';
 import { trackScreenView } from '../../platform/analytics-tracker';
+import { pushAccountScreen } from '../account-screen';
 
 /** The landing screen: the public road to the locations and the account road to "My Account". */
 @Component({
@@ -15,6 +16,7 @@ import { trackScreenView } from '../../platform/analytics-tracker';
 })
 export class HomePage {
   private readonly nav = inject(AppNavigationService);
+  private readonly injector = inject(Injector);
 
   /** Taken once: a screen created on 31 December keeps that year after midnight. */
   readonly year = new Date().getFullYear();
@@ -37,6 +39,6 @@ export class HomePage {
   }
 
   openMyAccount(): void {
-    void this.nav.push('MyItemsPage');
+    void pushAccountScreen(this.injector, 'MyItemsPage');
   }
 }
