@@ -1,10 +1,11 @@
-import { test, expect } from './demo-api';
+import { countAnswers, test, expect } from './demo-api';
 import { activeScreen, errorAlert, expectStack, pdfDownloadedWithoutTab, pdfInNewTab, stackOf } from './app-shell';
 import { hub } from './account';
 import {
   commoditiesScreen,
   listScreen,
   locationsScreen,
+  openCornList,
   openTicketFromList,
   openTile,
   signInOnFixedDay,
@@ -23,7 +24,36 @@ const rowTexts = (section: Locator) =>
     ),
   );
 
+/** The stack under the deliveries list, from the hub's side. */
+const LIST_STACK = [
+  'page-home',
+  'page-my-items',
+  'page-deliveries-commodities',
+  'page-deliveries-locations',
+  'page-deliveries',
+];
+
 test.describe('Delivery ticket', () => {
+  test('a ticket that fails after the producer has gone back shows no alert', async ({ page, demo }) => {
+    const route = '/deliveries/8045/vendors/50011';
+    const failure = (message: string) => ({ error: { errorId: 'd0c5e7a1-late', message } });
+    await openCornList(page);
+    const answered = countAnswers(page, route);
+    await demo.fail({ route, status: 500, body: failure('The late failure'), delay: 1500, times: 1 });
+    const card = listScreen(page).locator('ion-card', { hasText: '#T-8045' });
+    await card.click();
+    await ticketScreen(page).locator('ion-back-button').click();
+    await expectStack(page, LIST_STACK);
+    await expect.poll(answered).toBe(1);
+    // A failure while the ticket is open is shown, and it is the only alert: the late one never came.
+    await demo.fail({ route, status: 500, body: failure('The failure on screen'), times: 1 });
+    await card.click();
+    await expect(errorAlert(page)).toContainText('The failure on screen');
+    await expect(errorAlert(page)).toHaveCount(1);
+    await errorAlert(page).getByRole('button', { name: 'Close' }).click();
+    await expect(errorAlert(page)).toHaveCount(0);
+  });
+
   test('every section of a ticket, grades in their order with 0 kept', async ({ page, demo }) => {
     await openTicketFromList(page, 'NP-100200');
     const screen = ticketScreen(page);
@@ -113,15 +143,7 @@ test.describe('Delivery ticket', () => {
     await openTicketFromList(page, 'NP-100200');
     const details = ticketScreen(page).locator('.application-details');
     await details.getByRole('button', { name: /Contract\s*#C204511/ }).click();
-    await expectStack(page, [
-      'page-home',
-      'page-my-items',
-      'page-deliveries-commodities',
-      'page-deliveries-locations',
-      'page-deliveries',
-      'page-delivery-ticket',
-      'page-contract',
-    ]);
+    await expectStack(page, [...LIST_STACK, 'page-delivery-ticket', 'page-contract']);
     await demo.waitForRequests('/contracts/7001');
     await page.locator('page-contract ion-back-button').click();
     await expect(ticketScreen(page).locator('.number-band')).toHaveText('#NP-100200');

@@ -10,6 +10,7 @@ import {
   summaryRows,
   commoditiesScreen as paymentCommodities,
 } from './payments';
+import { bidsScreen, listEntries, openLocation, searchFor } from './locations';
 
 /** Requests the demo API received that are not the error log and report. */
 async function resourceRequests(demo: DemoApi): Promise<string[]> {
@@ -25,6 +26,15 @@ interface Case {
 }
 
 const paymentLocations = (page: Page) => activeScreen(page, 'page-payments-locations');
+const locationInfo = (page: Page) => activeScreen(page, 'page-location-info');
+const stLouis = (page: Page) => listEntries(page).filter({ hasText: 'St. Louis Terminal' });
+
+/** St. Louis Terminal's "Hours & Info" tab. */
+async function openStLouisInfo(page: Page): Promise<void> {
+  await openLocation(page, 'St. Louis Terminal');
+  await bidsScreen(page).getByRole('button', { name: 'Hours & Info' }).click();
+  await expect(locationInfo(page).locator('.documents .file').first()).toBeVisible();
+}
 
 const CASES: Case[] = [
   {
@@ -66,6 +76,28 @@ const CASES: Case[] = [
     replace: (data, id) => Object.assign((data as { list: object[] }).list[0], { id }),
     tap: (page) => paymentsScreen(page).locator('wd-payment-card').first().click(),
   },
+  {
+    name: 'a buying location',
+    open: async (page) => {
+      await page.goto('/search');
+      await searchFor(page, 'St. Louis');
+      await expect(stLouis(page)).toBeVisible();
+    },
+    url: '**/api/v1/locations',
+    replace: (data, id) =>
+      Object.assign(
+        (data as unknown as { id: unknown }[]).find((l) => l.id === 101)!,
+        { id },
+      ),
+    tap: (page) => stLouis(page).click(),
+  },
+  {
+    name: 'a location document',
+    open: openStLouisInfo,
+    url: '**/locations/101/info',
+    replace: (data, id) => Object.assign((data as { files: object[] }).files[0], { id }),
+    tap: (page) => locationInfo(page).locator('.documents .file').first().click(),
+  },
 ];
 
 test.describe('an id that would leave its resource', () => {
@@ -87,5 +119,23 @@ test.describe('an id that would leave its resource', () => {
         expect(await resourceRequests(demo)).toEqual(before);
       });
     }
+  }
+});
+
+test.describe('a staff picture whose id would leave its resource', () => {
+  for (const id of ['..', '.', '%2E%2E']) {
+    test(`with the id ${JSON.stringify(id)} is not asked for`, async ({ page, demo }) => {
+      await changeAnswers(page, '**/locations/101/info', (data) =>
+        Object.assign((data as { contacts: object[] }).contacts[0], { id, hasImage: true }),
+      );
+      await openStLouisInfo(page);
+      const picture = locationInfo(page).locator('a.slide').first().locator('img');
+      await expect(picture).toHaveAttribute('alt', 'Dana');
+      await expect(picture).toHaveAttribute('src', '');
+      // "." and ".." would have climbed to the locations resource itself.
+      const pictures = (await demo.requests()).filter((r) => /\/locations\/(contact(\/.*)?)?$/.test(r.path));
+      expect(pictures).toEqual([]);
+      await expect(errorAlert(page)).toHaveCount(0);
+    });
   }
 });

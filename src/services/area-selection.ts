@@ -1,5 +1,5 @@
 import { CurrentDateRange, DateRange } from '../models/date-range';
-import { MyItemsApiProvider } from './my-items-api.service';
+import { BaseApiProvider } from './base-api.service';
 import { isChosenRange } from './date-window';
 
 type Empty = Record<string, never>;
@@ -15,7 +15,7 @@ export abstract class AreaSelectionProvider<
   Commodity extends object,
   Location extends object,
   Item extends object,
-> extends MyItemsApiProvider {
+> extends BaseApiProvider {
   currentCommodity: Commodity | Empty = {};
   currentLocation: Location | Empty = {};
   /** The empty record (or a missing one) makes the next read store the default range. */

@@ -5,13 +5,14 @@ import { ApiEnvelope, ApiError } from '../models/api-envelope';
 import { ErrorRecord } from '../models/error-record';
 import { ConfigurationProvider } from './configuration.service';
 import { ErrorProvider } from './error.service';
+import { pathSegment } from './path-segment';
 
 /** A success answer whose payload is false, null, 0 or empty text carries nothing. */
 const isPayload = (data: unknown) => data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
 
 /**
  * The base of every service that talks to the REST API: the environment's addresses, the header
- * sets and the unwrapping of the answer envelope.
+ * sets, the ids placed in resource paths and the unwrapping of the answer envelope.
  */
 export abstract class BaseApiProvider {
   protected readonly http = inject(HttpClient);
@@ -66,6 +67,28 @@ export abstract class BaseApiProvider {
       throw error;
     }
     return undefined;
+  }
+
+  /**
+   * An id as one segment of a resource path. One that would lead out of its resource fails the
+   * operation with this service's record before anything is sent; an operation that places ids in
+   * its path is async, so the failure reaches its caller as a rejection.
+   */
+  protected pathId(id: unknown, operation: string): string {
+    try {
+      return pathSegment(id);
+    } catch (refusal) {
+      throw this.failure(refusal, operation, this.apiUrl());
+    }
+  }
+
+  /** The id as a path segment, or nothing (and nothing logged) for one that would lead out of its resource. */
+  protected pathIdOrNothing(id: unknown): string | undefined {
+    try {
+      return pathSegment(id);
+    } catch {
+      return undefined;
+    }
   }
 
   /** A public GET with `getHeaders()`, observed as the whole answer. */

@@ -45,7 +45,7 @@ describe('ErrorProvider', () => {
   const logged = () => http.match(`${LOG_BASE}/error`).map((req) => req.request);
 
   /** Shows the record and gives the alert text as the user reads it. */
-  async function shown(record: object): Promise<string> {
+  async function shown(record: unknown): Promise<string> {
     await errors.displayError(record);
     return alerts.lastText();
   }
@@ -181,6 +181,28 @@ describe('ErrorProvider', () => {
       await errors.displayError({ message: '<img src=x onerror=alert(1)>', showMessage: true });
       expect(alerts.shown[0].options.message).not.toContain('<img');
       expect(alerts.lastText()).toContain('<img src=x onerror=alert(1)>');
+    });
+  });
+
+  describe('showing whatever was caught', () => {
+    it.each<[string, unknown]>([
+      ['a thrown text', 'broken'],
+      ['an exception', new TypeError('x is undefined')],
+      ['nothing', undefined],
+      ['null', null],
+      ['a number', 42],
+      ['members of the wrong kind', { message: 7, showMessage: 'yes', errorId: 12345678 }],
+    ])('%s shows the generic text, and closing it reports', async (_case, failure) => {
+      await expect(shown(failure)).resolves.toBe(GENERIC);
+      await alerts.shown[0].close();
+      await settle();
+      expect(http.match(`${LOG_BASE}/reporterror`)).toHaveLength(1);
+    });
+
+    it('a record is read as it stands', async () => {
+      expect(await shown({ message: 'Kept', showMessage: true, errorId: 'e-1234567890' })).toBe(
+        `Kept\n${CONTACT}\nError: e-123456`,
+      );
     });
   });
 

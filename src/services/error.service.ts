@@ -75,11 +75,23 @@ export class ErrorProvider {
     return this.knownIssueProvider.crossCheck(record);
   }
 
-  /** Shows the standard alert for the record (unless it is ignored); closing it sends the error report. */
-  async displayError(record: ErrorRecord): Promise<void> {
-    if (record.ignore) return;
-    record.showMessage = record.showMessage === true && isReadable(record.message);
-    record.errorIdShort = record.errorId?.slice(0, 8);
+  /**
+   * Shows the standard alert for what was caught (unless it is ignored); closing it sends the error
+   * report. A record is read member by member; anything else shows the generic text.
+   */
+  async displayError(failure: unknown): Promise<void> {
+    const own = asBody(failure);
+    if (own['ignore'] === true) return;
+    const message = text(own['message']);
+    const errorId = text(own['errorId']);
+    const record: ErrorRecord = {
+      source: text(own['source']),
+      url: text(own['url']),
+      message,
+      showMessage: own['showMessage'] === true && isReadable(message),
+      errorId,
+      errorIdShort: errorId?.slice(0, 8),
+    };
     const blocks = record.showMessage
       ? [`<p class="error-text">${escapeHtml(record.message)}</p>`, `<p>${escapeHtml(this.contactText)}</p>`]
       : [`<p>${escapeHtml(this.genericText)}</p>`];

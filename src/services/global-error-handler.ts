@@ -1,6 +1,5 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { ErrorRecord } from '../models/error-record';
 import { ErrorProvider } from './error.service';
 
 const GLOBAL_SOURCE = 'Global Exception';
@@ -25,8 +24,8 @@ export class GlobalErrorHandler implements ErrorHandler {
   }
 
   handleError(error: unknown): void {
-    const failure = error as (ErrorRecord & { stack?: string }) | null | undefined;
-    if (failure?.ignore === true) return;
+    const own: Partial<Record<string, unknown>> = error && typeof error === 'object' ? error : {};
+    if (own['ignore'] === true) return;
     if (error instanceof TypeError && CODE_NOT_ARRIVED.test(error.message)) return;
     const record =
       error instanceof HttpErrorResponse
@@ -34,14 +33,14 @@ export class GlobalErrorHandler implements ErrorHandler {
         : this.errorProvider.handleError({
             ...this.ownFields(error),
             source: GLOBAL_SOURCE,
-            stackTrace: failure?.stack ?? failure?.stackTrace,
+            stackTrace: own['stack'] ?? own['stackTrace'],
           });
     void this.errorProvider.displayError(record);
   }
 
-  private ownFields(error: unknown): ErrorRecord {
+  private ownFields(error: unknown): object {
     if (error instanceof Error) return { message: error.message };
-    if (error && typeof error === 'object') return error as ErrorRecord;
+    if (error && typeof error === 'object') return error;
     return { message: String(error) };
   }
 }

@@ -167,6 +167,37 @@ describe('LocationService', () => {
         `${API}/locations/contact/7?apikey=${encodeURIComponent(BUILD_SETTINGS.apiKey)}`,
       );
     });
+
+    describe.each(['..', '.', '%2E%2E', ''])('an id %j, which would leave its resource,', (id) => {
+      it.each(['getLocationInfo', 'getCommodities', 'getCashBids', 'getCashOffers', 'getLinkedLocations'] as const)(
+        'fails %s with the service record and sends nothing',
+        async (operation) => {
+          await expect(service[operation](id)).rejects.toMatchObject({
+            source: `LocationService - ${operation}`,
+            message: expect.stringContaining('cannot name a record'),
+          });
+          http.expectNone((request) => request.url.startsWith(`${API}/locations`));
+        },
+      );
+
+      it('gives no picture address', () => {
+        expect(service.getContactImageUrl(id)).toBeUndefined();
+        expect(http.match(LOG)).toEqual([]);
+      });
+
+      it('downloads no document: the callback runs and the standard alert shows', async () => {
+        const done = vi.fn();
+        await service.downloadDocument(id, 'a.pdf', done);
+        await settle();
+        expect(done).toHaveBeenCalledTimes(1);
+        expect(saver.calls).toEqual([]);
+        http.expectNone((request) => request.url.includes('/locations/File'));
+        expect(alerts.lastText()).toContain('We appear to be having a problem');
+        expect(http.match(LOG).map((r) => r.request.body.message)).toEqual([
+          expect.stringContaining('cannot name a record'),
+        ]);
+      });
+    });
   });
 
   describe('alerts', () => {

@@ -161,9 +161,18 @@ export class LocationService extends BaseApiProvider {
 
   /**
    * Downloads a location document with the API key and opens it as a PDF. Failures are shown here;
-   * `onDone` runs when the download has ended, before anything is opened.
+   * `onDone` runs when the download has ended, before anything is opened. An id that would lead out
+   * of its resource downloads nothing: the standard alert shows at once.
    */
   async downloadDocument(fileId: Id, fileName: string, onDone?: () => void): Promise<void> {
+    let url: string;
+    try {
+      url = `${this.apiUrl()}/locations/File/${this.pathId(fileId, 'downloadDocument')}`;
+    } catch (refusal) {
+      onDone?.();
+      void this.errorProvider.displayError(refusal);
+      return;
+    }
     // The download and file code comes with the first document, not with the start-up bundle. When it
     // cannot be loaded (offline), the caller's waiting ends and the failure goes to the app's error handler.
     let downloads: typeof import('./pdf-download.service');
@@ -174,7 +183,7 @@ export class LocationService extends BaseApiProvider {
       throw failure;
     }
     return this.injector.get(downloads.PdfDownloadService).downloadAndOpen({
-      url: `${this.apiUrl()}/locations/File/${encodeURIComponent(String(fileId))}`,
+      url,
       headers: async () => ({ apikey: this.configurationProvider.apiKey }),
       fileName,
       // On iOS the app's data directory and its external data directory are the same Documents folder.
@@ -184,15 +193,19 @@ export class LocationService extends BaseApiProvider {
     });
   }
 
-  /** The address of a staff member's picture, used directly as an image source; the server expects the key as `apikey`. */
-  getContactImageUrl(contactId: Id): string {
-    return withQuery(`${this.apiUrl()}/locations/contact/${encodeURIComponent(String(contactId))}`, [
-      ['apikey', this.configurationProvider.apiKey],
-    ]);
+  /**
+   * The address of a staff member's picture, used directly as an image source; the server expects
+   * the key as `apikey`. Nothing for an id that cannot name a picture: an image source has no caller
+   * to fail to, and is read again at every redraw.
+   */
+  getContactImageUrl(contactId: Id): string | undefined {
+    const segment = this.pathIdOrNothing(contactId);
+    if (segment === undefined) return undefined;
+    return withQuery(`${this.apiUrl()}/locations/contact/${segment}`, [['apikey', this.configurationProvider.apiKey]]);
   }
 
-  private locationGet<T>(operation: string, id: Id, suffix: string): Promise<T | undefined> {
-    const url = `${this.apiUrl()}/locations/${encodeURIComponent(String(id))}${suffix}`;
+  private async locationGet<T>(operation: string, id: Id, suffix: string): Promise<T | undefined> {
+    const url = `${this.apiUrl()}/locations/${this.pathId(id, operation)}${suffix}`;
     return this.callApi<T>(operation, url, this.publicGet(url));
   }
 

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { ErrorRecord } from '../models/error-record';
 import { DeviceInfo } from '../platform/device-info';
 import {
   AppDirectory,
@@ -16,6 +15,10 @@ import { ErrorProvider } from './error.service';
 import { serialiseFailure } from './log-scrub';
 
 const PDF = 'application/pdf';
+
+/** A failure the error service marked as one never to show (the maintenance answer). */
+const isIgnored = (failure: unknown) =>
+  typeof failure === 'object' && failure !== null && 'ignore' in failure && failure.ignore === true;
 
 /** Every PDF file begins with these bytes; an error page, an error envelope or an empty body does not. */
 const PDF_SIGNATURE = [...'%PDF-'].map((character) => character.charCodeAt(0));
@@ -75,7 +78,7 @@ export class PdfDownloadService {
     const fail = (failure: unknown, message: string) => this.showDocumentError(failure, message, download);
     const downloadFailed = (failure: unknown) => {
       done();
-      if (!(failure as ErrorRecord | null)?.ignore) fail(failure, 'Cannot download the document');
+      if (!isIgnored(failure)) fail(failure, 'Cannot download the document');
     };
     let file: ArrayBuffer;
     try {

@@ -3,6 +3,8 @@ import { LazyAlertController } from './lazy-alert-controller';
 import { AccessTokenClaims } from '../models/token';
 import { ErrorRecord } from '../models/error-record';
 import { escapeHtml } from './escape-html';
+import { QueryPair, toQueryString } from './query-string';
+import { parseAccessToken, urlBase64Decode } from '../platform/token-reader';
 
 type PlainRecord = Record<string, unknown>;
 
@@ -32,7 +34,8 @@ export class UtilProvider {
 
   /** "&key[]=v1&key[]=v2..." in list order, each value percent-encoded; empty text for an absent or empty list. */
   queryStringFromArray(values: readonly (string | number)[] | null | undefined, key: string): string {
-    return (values ?? []).map((value) => `&${encodeURIComponent(key)}[]=${encodeURIComponent(value)}`).join('');
+    const pairs = (values ?? []).map((value): QueryPair => [`${key}[]`, value]);
+    return pairs.length ? `&${toQueryString(pairs)}` : '';
   }
 
   /** Lists and plain records copied member by member, recursively; any other value as it is. */
@@ -104,30 +107,12 @@ export class UtilProvider {
 
   /** The claims of a signed token; throws when the token cannot be read. */
   parseAccessToken(token: string): AccessTokenClaims {
-    const parts = token.split('.');
-    if (parts.length !== 3) throw new Error('JWT must have 3 parts');
-    const decoded = this.urlBase64Decode(parts[1]);
-    if (!decoded) throw new Error('Cannot decode the token');
-    return JSON.parse(decoded) as AccessTokenClaims;
+    return parseAccessToken(token);
   }
 
   /** The UTF-8 text of a base64url text. */
   urlBase64Decode(text: string): string {
-    let base64 = text.replace(/-/g, '+').replace(/_/g, '/');
-    switch (base64.length % 4) {
-      case 0:
-        break;
-      case 2:
-        base64 += '==';
-        break;
-      case 3:
-        base64 += '=';
-        break;
-      default:
-        throw new Error('Illegal base64url string!');
-    }
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    return new TextDecoder('utf-8').decode(bytes);
+    return urlBase64Decode(text);
   }
 
   /** The operation's outcome, or a "Timed out in <ms>ms." failure once the limit has passed. */

@@ -10,7 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { MenuButtonComponent } from '../../app/menu-button.component';
-import { ErrorRecord } from '../../models/error-record';
 import { trackScreenView } from '../../platform/analytics-tracker';
 import { ErrorProvider } from '../../services/error.service';
 import { FeedbackService } from '../../services/feedback.service';
@@ -70,7 +69,7 @@ export class FeedbackPage {
       this.feedbackSent.set(true);
       this.form.set(buildForm());
     } catch (record) {
-      void this.errorProvider.displayError(record as ErrorRecord);
+      void this.errorProvider.displayError(record);
     } finally {
       this.sending.set(false);
     }

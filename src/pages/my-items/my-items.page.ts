@@ -16,7 +16,6 @@ import { archiveOutline, busOutline, cashOutline, documentTextOutline, hourglass
 import { AppNavigationService } from '../../app/app-navigation.service';
 import { MenuButtonComponent } from '../../app/menu-button.component';
 import { DeliveryType } from '../../models/enums';
-import { ErrorRecord } from '../../models/error-record';
 import { CurrentVendor, Vendor } from '../../models/vendor';
 import { trackScreenView } from '../../platform/analytics-tracker';
 import { ContractService } from '../../services/contract.service';
@@ -110,7 +109,7 @@ export class MyItemsPage extends AuthGuardPage {
       const status = await this.userProvider.checkTermsForCurrentUser();
       if (status && !status.termsAccepted) await this.showTermsPrompt();
     } catch (failure) {
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      void this.errorProvider.displayError(failure);
     }
   }
 
@@ -154,7 +153,7 @@ export class MyItemsPage extends AuthGuardPage {
       }
       this.hasMultipleVendors.set(vendors.length > 1);
     } catch (failure) {
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      void this.errorProvider.displayError(failure);
     } finally {
       this.vendorsLoading.set(false);
     }

@@ -71,7 +71,7 @@ export class TermsPage {
       const notSaved: ErrorRecord = { showMessage: true, message: NOT_SAVED_MESSAGE };
       void this.errorProvider.displayError(notSaved);
     } catch (failure) {
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      void this.errorProvider.displayError(failure);
     } finally {
       this.saving = false;
     }

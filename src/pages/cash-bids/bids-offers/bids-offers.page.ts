@@ -23,7 +23,6 @@ import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { MenuButtonComponent } from '../../../app/menu-button.component';
-import { ErrorRecord } from '../../../models/error-record';
 import { hasId, isId } from '../../../models/id';
 import { CurrentLocation } from '../../../models/location';
 import { Events } from '../../../platform/event-bus';
@@ -109,7 +108,7 @@ export class BidsOffersPage implements OnInit {
       // Without the segment there would be no way back to the cash bids.
       if (!hasOffers) this.bidsOffersTabs.set('bids-tab');
     } catch (failure) {
-      if (!this.destroyRef.destroyed) void this.errorProvider.displayError(failure as ErrorRecord);
+      if (!this.destroyRef.destroyed) void this.errorProvider.displayError(failure);
     }
   }
 

@@ -3,7 +3,6 @@ import { formatDate } from '@angular/common';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { BARCHARTS_SCREEN } from '../../markets/barcharts/barcharts.screen';
 import { CashBid, Commodity } from '../../../models/cash-bid';
-import { ErrorRecord } from '../../../models/error-record';
 import { Id, hasId, isId } from '../../../models/id';
 import { CurrentLocation } from '../../../models/location';
 import { trackScreenView } from '../../../platform/analytics-tracker';
@@ -202,6 +201,6 @@ export abstract class PriceListView implements OnInit {
   }
 
   private showFailure(failure: unknown): void {
-    if (!this.destroyRef.destroyed) void this.errorProvider.displayError(failure as ErrorRecord);
+    if (!this.destroyRef.destroyed) void this.errorProvider.displayError(failure);
   }
 }

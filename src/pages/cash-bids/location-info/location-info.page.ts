@@ -28,7 +28,6 @@ import {
   time,
 } from 'ionicons/icons';
 import { MenuButtonComponent } from '../../../app/menu-button.component';
-import { ErrorRecord } from '../../../models/error-record';
 import { hasId, isId } from '../../../models/id';
 import { CurrentLocation } from '../../../models/location';
 import { HoursCategory, HoursEntry, LocationContact, LocationFile, LocationInfo } from '../../../models/location-info';
@@ -132,7 +131,7 @@ export class LocationInfoPage implements OnInit {
       const info = await this.locationProvider.getLocationInfo(id);
       this.locationInfo.set(isRecord(info) ? info : {});
     } catch (failure) {
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      void this.errorProvider.displayError(failure);
     } finally {
       this.loading.set(false);
     }
@@ -182,7 +181,7 @@ export class LocationInfoPage implements OnInit {
   }
 
   getContactImageUrl(contact: LocationContact): string {
-    return hasId(contact) ? this.locationProvider.getContactImageUrl(contact.id) : '';
+    return (hasId(contact) && this.locationProvider.getContactImageUrl(contact.id)) || '';
   }
 
   mailto(contact: LocationContact): string {

@@ -14,7 +14,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import { AppNavigationService } from '../../../app/app-navigation.service';
-import { ErrorRecord } from '../../../models/error-record';
 import { hasId } from '../../../models/id';
 import { Location } from '../../../models/location';
 import { trackScreenView } from '../../../platform/analytics-tracker';
@@ -92,7 +91,7 @@ export class MapView implements OnInit {
     try {
       this.locations = await this.locationProvider.getLocations();
     } catch (failure) {
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      void this.errorProvider.displayError(failure);
       this.locations = [];
     }
     if (!this.destroyRef.destroyed) void this.loadGoogleMaps();

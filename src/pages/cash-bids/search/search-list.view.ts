@@ -7,7 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AppNavigationService } from '../../../app/app-navigation.service';
-import { ErrorRecord } from '../../../models/error-record';
 import { sameId } from '../../../models/id';
 import { Location } from '../../../models/location';
 import { Events } from '../../../platform/event-bus';
@@ -68,7 +67,7 @@ export class SearchListView {
     try {
       await this.locationProvider.clearCache();
     } catch (failure) {
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      void this.errorProvider.displayError(failure);
     }
     await this.readRecentlyViewed();
   }
@@ -86,7 +85,7 @@ export class SearchListView {
     } catch (failure) {
       this.showNoLocations();
       this.loading.set(false);
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      void this.errorProvider.displayError(failure);
       return;
     }
     try {
@@ -126,7 +125,7 @@ export class SearchListView {
       this.recentLocations.set(recent);
       this.showRecentlyViewed.set(recent.length > 0);
     } catch (failure) {
-      if (read === this.recentRead) void this.errorProvider.displayError(failure as ErrorRecord);
+      if (read === this.recentRead) void this.errorProvider.displayError(failure);
     }
   }
 

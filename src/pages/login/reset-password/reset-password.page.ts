@@ -8,7 +8,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonInput } from '@ionic/angular/ion-input';
 import { AppNavigationService } from '../../../app/app-navigation.service';
-import { ErrorRecord } from '../../../models/error-record';
 import { trackScreenView } from '../../../platform/analytics-tracker';
 import { isRecord, textOf } from '../../../services/answer-reading';
 import { ErrorProvider } from '../../../services/error.service';
@@ -71,7 +70,7 @@ export class ResetPasswordPage {
     } catch (failure) {
       // The field and its text come back, so the user can try again.
       this.isHideAll.set(false);
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      void this.errorProvider.displayError(failure);
     }
   }
 

@@ -15,7 +15,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { MenuButtonComponent } from '../../../app/menu-button.component';
 import { Commentary, Commentator } from '../../../models/commentary';
-import { ErrorRecord } from '../../../models/error-record';
 import { trackScreenView } from '../../../platform/analytics-tracker';
 import { SystemBrowser } from '../../../platform/system-browser';
 import { ConfigurationProvider } from '../../../services/configuration.service';
@@ -80,7 +79,7 @@ export class CommentatorsPage implements OnInit {
       this.commentators.set(answer);
       this.noResults.set(!answer?.length);
     } catch (failure) {
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      void this.errorProvider.displayError(failure);
     } finally {
       this.loading.set(false);
     }

@@ -4,11 +4,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { PageName } from '../../../app/screen-registry';
-import { ErrorRecord } from '../../../models/error-record';
-import { ErrorProvider } from '../../../services/error.service';
 import { AuthGuardPage } from '../../auth-guard.page';
 import { FilterBarScroll, HideOnScroll } from './hide-on-scroll';
+import { hasItemId } from './item-id';
+import { injectShowFailure } from './load-failure';
 import type { FilledScreen } from './paged-list-loader';
+
+/** What a list screen asks its pages by: the customer account, commodity and location chosen before it. */
+export interface ListSelection {
+  vendor: object;
+  commodity: object;
+  location: object;
+}
 
 /** The events by which an area's narrowing screens tell its drill-down screens to load again. */
 export type FilterUpdatedTopic = 'contracts:filterUpdated' | 'deliveries:filterUpdated' | 'payments:filterUpdated';
@@ -27,13 +34,13 @@ export type FilterUpdatedTopic = 'contracts:filterUpdated' | 'deliveries:filterU
  *   with the class "numdays-popover", and runs `reload()` whenever it closes.
  * - `onScroll(event)` feeds the hide-on-scroll rule; `barScroll` is the bar's class.
  * - `reload()` is `refreshPage()`; list screens override it to reset their pages first.
+ * - `refreshList(selection, list)`: a list screen's refresh once it has read its range and choices.
  * - `screen` is the screen for a list's loader to fill (see `PagedListLoader`).
  * A screen that opens the popover lists `PopoverController` in its own `providers`.
  */
 @Directive()
 export abstract class DrillDownPage extends AuthGuardPage implements OnInit {
   protected readonly nav = inject(AppNavigationService);
-  protected readonly errorProvider = inject(ErrorProvider);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly hideOnScroll = new HideOnScroll();
   private readonly content = viewChild(IonContent);
@@ -41,20 +48,12 @@ export abstract class DrillDownPage extends AuthGuardPage implements OnInit {
 
   filterChanged = true;
   readonly barScroll = signal<FilterBarScroll>(undefined);
-  protected destroyed = false;
   protected abstract readonly filterTopic: FilterUpdatedTopic;
   /** The area's date-range popover. */
   protected abstract readonly popoverPage: PageName;
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly showFailure = (failure: unknown): void => {
-    if (!this.destroyed) void this.errorProvider.displayError(failure as ErrorRecord);
-  };
-
-  constructor() {
-    super();
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-  }
+  protected readonly showFailure = injectShowFailure();
 
   ngOnInit(): void {
     this.events.subscribeUntilDestroyed(this.filterTopic, () => (this.filterChanged = true), this.destroyRef);
@@ -65,6 +64,19 @@ export abstract class DrillDownPage extends AuthGuardPage implements OnInit {
 
   protected reload(): void {
     this.refreshPage();
+  }
+
+  /**
+   * Loads page 1 of a list screen for its selection. An emptied customer account, commodity or
+   * location (the hub, opened above the screen, empties them) has no id to ask by: back to the hub.
+   */
+  protected refreshList({ vendor, commodity, location }: ListSelection, list: { loadNext(): Promise<void> }): void {
+    if (!hasItemId(vendor, 'vendorId') || !hasItemId(commodity, 'commodityId') || !hasItemId(location, 'locationId')) {
+      this.navToMyItems();
+      return;
+    }
+    void list.loadNext();
+    this.filterChanged = false;
   }
 
   ionViewWillEnter(): void {
@@ -86,7 +98,7 @@ export abstract class DrillDownPage extends AuthGuardPage implements OnInit {
       event,
     });
     void popover.onDidDismiss().then(() => {
-      if (!this.destroyed) this.reload();
+      if (!this.destroyRef.destroyed) this.reload();
     });
     await popover.present();
   }

@@ -15,14 +15,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { AppNavigationService } from '../../../app/app-navigation.service';
-import { ErrorRecord } from '../../../models/error-record';
 import { SelectedFilterPipe } from '../../../pipes/selected-filter.pipe';
-import { ErrorProvider } from '../../../services/error.service';
 import { UtilProvider } from '../../../services/util.service';
 import { VendorService } from '../../../services/vendor.service';
 import { AuthGuardPage } from '../../auth-guard.page';
 import type { FilterUpdatedTopic } from './drill-down.page';
 import { FilterTopComponent } from './filter-top.component';
+import { injectShowFailure } from './load-failure';
 
 /** What the templates of the contract and delivery filter screens use. */
 export const FILTER_IMPORTS = [
@@ -60,7 +59,7 @@ export interface FilterStore<Filter> {
 @Directive()
 export abstract class FilterPage<Filter> extends AuthGuardPage {
   protected readonly vendorProvider = inject(VendorService);
-  protected readonly errorProvider = inject(ErrorProvider);
+  private readonly showFailure = injectShowFailure();
   protected readonly utilProvider = inject(UtilProvider);
   private readonly nav = inject(AppNavigationService);
 
@@ -110,7 +109,7 @@ export abstract class FilterPage<Filter> extends AuthGuardPage {
     try {
       if (show(await request())) this.optionsLoaded.set(true);
     } catch (failure) {
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      this.showFailure(failure);
     }
   }
 

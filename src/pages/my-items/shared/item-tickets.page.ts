@@ -1,14 +1,15 @@
-import { DestroyRef, Directive, Injector, inject, signal, viewChild } from '@angular/core';
+import { DestroyRef, Directive, InjectionToken, Injector, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { ItemTicket } from '../../../models/contract-ticket';
-import { ErrorRecord } from '../../../models/error-record';
 import { Id, hasId } from '../../../models/id';
 import { PagedList } from '../../../models/paged-list';
-import { DeliveryService } from '../../../services/delivery.service';
-import { ErrorProvider } from '../../../services/error.service';
 import { AuthGuardPage } from '../../auth-guard.page';
+import { injectShowFailure } from './load-failure';
 import { PagedListLoader } from './paged-list-loader';
+
+/** What a tap on a ticket row's number does with the ticket's id; the screen's area provides it. */
+export const OPEN_TICKET = new InjectionToken<(ticketId: Id) => void>('OPEN_TICKET');
 
 /**
  * The base of the contract and payment tickets screens: the tickets of the area's current record
@@ -19,15 +20,14 @@ import { PagedListLoader } from './paged-list-loader';
  *   starts again from page 1 with its tickets emptied. Then the next page is asked for while pages
  *   remain, and further pages follow at once while the rows do not fill the screen.
  * - An answer that comes after the screen was closed changes nothing.
- * - `onTicketNumberClick` opens a row's delivery ticket; the link to the other item is the screen's.
+ * - `onTicketNumberClick` opens a row's ticket (`OPEN_TICKET`); the link to the other item is the screen's.
  */
 @Directive()
 export abstract class ItemTicketsPage<
   Item extends { id?: Id; tickets?: Row[] },
   Row extends ItemTicket,
 > extends AuthGuardPage {
-  protected readonly deliveryProvider = inject(DeliveryService);
-  protected readonly errorProvider = inject(ErrorProvider);
+  private readonly openTicket = inject(OPEN_TICKET);
   protected readonly nav = inject(AppNavigationService);
   private readonly content = viewChild(IonContent);
 
@@ -42,7 +42,7 @@ export abstract class ItemTicketsPage<
         const record = this.record();
         record.tickets = [...(record.tickets ?? []), ...rows];
       },
-      onFailure: (failure) => void this.errorProvider.displayError(failure as ErrorRecord),
+      onFailure: injectShowFailure(),
     },
     { content: () => this.content(), injector: inject(Injector) },
   );
@@ -75,8 +75,6 @@ export abstract class ItemTicketsPage<
   }
 
   onTicketNumberClick(ticket: Row): void {
-    if (!hasId(ticket)) return;
-    this.deliveryProvider.setCurrentDelivery({ ticketId: ticket.id });
-    void this.nav.push('DeliveryTicketPage');
+    if (hasId(ticket)) this.openTicket(ticket.id);
   }
 }

@@ -6,21 +6,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ErrorRecord } from '../../../models/error-record';
-import { SearchResults } from '../../../models/search-results';
+import { SearchGroup, SearchResults } from '../../../models/search-results';
 import { CurrentVendor } from '../../../models/vendor';
-import { ErrorProvider } from '../../../services/error.service';
 import { VendorService } from '../../../services/vendor.service';
 import { AuthGuardPage } from '../../auth-guard.page';
+import { FoundCard, FoundCardDirective } from './found-card.directive';
+import { injectShowFailure } from './load-failure';
 import { Id, isId } from '../../../models/id';
-import { ContractSearchCardComponent } from '../contracts/shared/contract-search-card.component';
-import { TicketSearchCardComponent } from '../deliveries/shared/ticket-search-card.component';
-import { PaymentSearchCardComponent } from '../payments/shared/payment-search-card.component';
-import { ContractSearchGroup } from '../../../models/contract-search';
-import { DeliverySearchGroup } from '../../../models/delivery-search';
-import { PaymentSearchGroup } from '../../../models/payment-search-results';
 
-/** What the shared template of the three search results screens (`search-results.page.html`) uses: each area's card. */
+/** What the shared template of the three search results screens (`search-results.page.html`) uses. */
 export const SEARCH_RESULTS_IMPORTS = [
   IonHeader,
   IonToolbar,
@@ -29,13 +23,8 @@ export const SEARCH_RESULTS_IMPORTS = [
   IonTitle,
   IonContent,
   IonSpinner,
-  ContractSearchCardComponent,
-  TicketSearchCardComponent,
-  PaymentSearchCardComponent,
+  FoundCardDirective,
 ] as const;
-
-/** A group of any area's answer, as the shared template reads it: each answer fills its own area's list. */
-export type FoundGroup = ContractSearchGroup & DeliverySearchGroup & PaymentSearchGroup;
 
 /** A search results screen's own texts. */
 export interface SearchResultsTexts {
@@ -50,16 +39,17 @@ export interface SearchResultsTexts {
  * (`searchedNumber()`, the screen's navigation parameter); coming back keeps the results. The screen gives:
  * - `search(vendorId, number)`: its service's search;
  * - `prepare(results)`: adjusts the items of an answer before it is shown (optional);
- * - its texts (`SearchResultsTexts`): the spinner's label and the text for no match.
- * Each found item shows in its area's card, which also opens the item when tapped.
+ * - its texts (`SearchResultsTexts`): the spinner's label and the text for no match;
+ * - `itemsOf(group)` and `card`: a group's items, each shown in the area's card (which also opens
+ *   the item when tapped).
  * `loading`, `noResults` (fewer than one match, also for an answer without payload) and
  * `searchResults` are for the template; a failed search shows the standard alert and neither
  * results nor the empty text. A customer account without an id leads to the hub.
  */
 @Directive()
-export abstract class SearchResultsPage<Group extends FoundGroup> extends AuthGuardPage {
+export abstract class SearchResultsPage<Group extends SearchGroup> extends AuthGuardPage {
   private readonly vendorProvider = inject(VendorService);
-  protected readonly errorProvider = inject(ErrorProvider);
+  private readonly showFailure = injectShowFailure();
 
   readonly loading = signal(false);
   readonly noResults = signal(false);
@@ -68,6 +58,7 @@ export abstract class SearchResultsPage<Group extends FoundGroup> extends AuthGu
   vendor?: CurrentVendor;
 
   abstract readonly texts: SearchResultsTexts;
+  protected abstract readonly card: FoundCard;
 
   abstract searchedNumber(): string | undefined;
   protected abstract search(vendorId: Id, searched: string): Promise<SearchResults<Group> | undefined>;
@@ -75,7 +66,9 @@ export abstract class SearchResultsPage<Group extends FoundGroup> extends AuthGu
     void results;
   }
 
-  protected foundGroups(): readonly FoundGroup[] {
+  protected abstract itemsOf(group: Group): readonly unknown[] | undefined;
+
+  protected foundGroups(): readonly Group[] {
     return this.searchResults().results ?? [];
   }
 
@@ -109,7 +102,7 @@ export abstract class SearchResultsPage<Group extends FoundGroup> extends AuthGu
       this.searchResults.set(answer);
       this.noResults.set(!((answer.resultsCount ?? 0) >= 1));
     } catch (failure) {
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      this.showFailure(failure);
     } finally {
       this.loading.set(false);
     }

@@ -15,7 +15,6 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { AppNavigationService } from '../../../app/app-navigation.service';
 import { MenuButtonComponent } from '../../../app/menu-button.component';
-import { ErrorRecord } from '../../../models/error-record';
 import { PagedList } from '../../../models/paged-list';
 import { sameId } from '../../../models/id';
 import { Vendor } from '../../../models/vendor';
@@ -100,7 +99,7 @@ export class SwitchAccountPage extends AuthGuardPage implements OnInit {
       const answer = await this.vendorProvider.getVendors();
       list = Array.isArray(answer) ? answer : undefined;
     } catch (failure) {
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      void this.errorProvider.displayError(failure);
     }
     this.allVendors.set(list);
     this.showSearch.set((list?.length ?? 0) > 10);

@@ -4,6 +4,7 @@ import { ContractService } from '../../../../services/contract.service';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { SEARCH_RESULTS_IMPORTS, SearchResultsPage } from '../../shared/search-results.page';
 import { contractStatusText } from '../shared/contract-status';
+import { ContractSearchCardComponent } from '../shared/contract-search-card.component';
 import { Id } from '../../../../models/id';
 
 /** The contracts whose number matches the searched one, grouped by commodity and location. */
@@ -20,6 +21,7 @@ export class ContractSearchResultsPage extends SearchResultsPage<ContractSearchG
   /** The navigation parameter: the number typed on the search form. */
   readonly contractNumber = input<string>();
   readonly texts = { loadingLabel: 'Searching', emptyText: 'No matching contracts were found' };
+  protected readonly card = { component: ContractSearchCardComponent, input: 'contract' };
 
   constructor() {
     super();
@@ -32,6 +34,10 @@ export class ContractSearchResultsPage extends SearchResultsPage<ContractSearchG
 
   protected search(vendorId: Id, searched: string) {
     return this.contractProvider.getContractsByContractNumber(vendorId, searched);
+  }
+
+  protected itemsOf(group: ContractSearchGroup) {
+    return group.contracts;
   }
 
   protected override prepare(results: ContractSearchResults): void {

@@ -1,16 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { CurrentContract } from '../../../../models/contract-list-item';
 import { ContractTicket } from '../../../../models/contract-ticket';
 import { Id } from '../../../../models/id';
@@ -22,24 +13,14 @@ import { hasItemId } from '../../shared/item-id';
 import { ItemTicketsPage } from '../../shared/item-tickets.page';
 import { ScrollCompletion } from '../../shared/paged-list-loader';
 import { TicketListComponent } from '../../shared/ticket-list.component';
+import { OPEN_DELIVERY_TICKET } from '../../deliveries/shared/open-delivery-ticket';
+import { ContractsToolbarComponent } from '../shared/contracts-toolbar.component';
 
 /** The tickets of the current contract, fifteen a page, each opening its payment and its delivery ticket. */
 @Component({
   selector: 'page-contract-tickets',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    MenuButtonComponent,
-    TicketListComponent,
-    DISPLAY_PIPES,
-  ],
+  imports: [IonHeader, ContractsToolbarComponent, IonContent, IonSpinner, TicketListComponent, DISPLAY_PIPES],
+  providers: [OPEN_DELIVERY_TICKET],
   templateUrl: './contract-tickets.page.html',
   styleUrls: ['../../shared/drill-down.scss', './contract-tickets.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,7 +34,6 @@ export class ContractTicketsPage extends ItemTicketsPage<CurrentContract, Contra
 
   constructor() {
     super();
-    addIcons({ search });
     trackScreenView('Contract Tickets Page');
   }
 
@@ -73,9 +53,5 @@ export class ContractTicketsPage extends ItemTicketsPage<CurrentContract, Contra
     if (!hasItemId(ticket, 'paymentId')) return;
     this.paymentProvider.setCurrentPayment({ id: ticket.paymentId });
     void this.nav.push('PaymentPage');
-  }
-
-  openSearch(): void {
-    void this.nav.push('ContractSearchPage');
   }
 }

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,12 +7,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { documentTextOutline, pricetags, search } from 'ionicons/icons';
+import { documentTextOutline, pricetags } from 'ionicons/icons';
 import { AppNavigationService } from '../../../../app/app-navigation.service';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { ContractDetail } from '../../../../models/contract-detail';
 import { DocumentType } from '../../../../models/enums';
 import { ErrorRecord } from '../../../../models/error-record';
@@ -33,6 +28,8 @@ import { contractStatusText, isDocumentNumber } from '../shared/contract-status'
 import { DeliverySheetInfo } from '../../../../models/delivery-sheet-info';
 import { Id, isId } from '../../../../models/id';
 import { deliverySheetOpener } from '../../shared/delivery-sheet';
+import { injectShowFailure } from '../../shared/load-failure';
+import { ContractsToolbarComponent } from '../shared/contracts-toolbar.component';
 
 /** The fields of a contract whose values are of type T. */
 type FieldOf<T> = {
@@ -103,18 +100,14 @@ const TABLES: { heading: string; rows: TableRow[] }[] = [
   selector: 'page-contract',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ContractsToolbarComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonSpinner,
-    MenuButtonComponent,
     TitleCasePipe,
     CashPricePipe,
     SubDecimalsPipe,
@@ -144,13 +137,13 @@ export class ContractPage extends AuthGuardPage {
   });
   /** Moves on with each load, so a late answer for an earlier one changes nothing. */
   private load = 0;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly showFailure = injectShowFailure();
 
   constructor() {
     super();
-    addIcons({ search, pricetags, documentTextOutline });
+    addIcons({ pricetags, documentTextOutline });
     trackScreenView('Contract Page');
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ionViewWillEnter(): void {
@@ -176,7 +169,7 @@ export class ContractPage extends AuthGuardPage {
     }
     try {
       const answer = await this.contractProvider.getContract(current.id);
-      if (load !== this.load || this.destroyed) return;
+      if (load !== this.load || this.destroyRef.destroyed) return;
       if (!answer || typeof answer !== 'object' || !hasItemId(answer, 'id')) throw this.emptyAnswer();
       if (!answer.currency) answer.currency = 'USD';
       answer.status = contractStatusText(answer.status);
@@ -187,8 +180,8 @@ export class ContractPage extends AuthGuardPage {
       void this.getContractDeliverySheets(vendorId, answer.id, load);
       void this.checkContractTickets(answer.id, load);
     } catch (failure) {
-      if (load !== this.load || this.destroyed) return;
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      if (load !== this.load) return;
+      this.showFailure(failure);
       this.loading.set(false);
     }
   }
@@ -196,7 +189,7 @@ export class ContractPage extends AuthGuardPage {
   async getContractDeliverySheets(vendorId: Id, id: Id, load: number): Promise<void> {
     try {
       const sheets = await this.documentProvider.getDeliverySheetInfo(vendorId, id, DocumentType.Contract);
-      if (load === this.load && !this.destroyed) this.contractDeliverySheets.set(sheets);
+      if (load === this.load && !this.destroyRef.destroyed) this.contractDeliverySheets.set(sheets);
     } catch {
       // The document service has logged it; the contract simply shows no delivery sheets.
     }
@@ -205,15 +198,11 @@ export class ContractPage extends AuthGuardPage {
   /** One ticket asked for only to learn whether any exist; a failure is left to the app-wide handler. */
   async checkContractTickets(id: Id, load: number): Promise<void> {
     const page = await this.contractProvider.getPaginatedContractTickets(id, 1, 1);
-    if (load === this.load && !this.destroyed) this.hasTickets.set((page?.totalRecords ?? 0) > 0);
+    if (load === this.load && !this.destroyRef.destroyed) this.hasTickets.set((page?.totalRecords ?? 0) > 0);
   }
 
   openTickets(): void {
     void this.nav.push('ContractTicketsPage');
-  }
-
-  openSearch(): void {
-    void this.nav.push('ContractSearchPage');
   }
 
   openDocument(): void {

@@ -9,7 +9,6 @@ import { ContractCommoditySummary, ContractLocationSummary } from '../../../../m
 import { ContractPage as ContractPageAnswer } from '../../../../models/paged-list';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { UtilProvider } from '../../../../services/util.service';
-import { hasItemId } from '../../shared/item-id';
 import { PagedListLoader } from '../../shared/paged-list-loader';
 import { CONTRACT_DRILL_DOWN_IMPORTS, ContractDrillDownPage } from '../shared/contract-drill-down.page';
 import { contractStatusText } from '../shared/contract-status';
@@ -74,24 +73,12 @@ export class ContractsPage extends ContractDrillDownPage {
     this.undelivered.set(0);
   }
 
-  /** An emptied vendor, commodity or location (the hub pushed above) has no id to ask by: back to the hub. */
   refreshPage(): void {
     this.readChoices();
-    const commodity = this.contractProvider.getCurrentCommodity();
-    const location = this.contractProvider.getCurrentLocation();
-    if (
-      !hasItemId(this.vendor, 'vendorId') ||
-      !hasItemId(commodity, 'commodityId') ||
-      !hasItemId(location, 'locationId')
-    ) {
-      this.navToMyItems();
-      return;
-    }
-    this.commodity = commodity;
-    this.location = location;
+    this.commodity = this.contractProvider.getCurrentCommodity();
+    this.location = this.contractProvider.getCurrentLocation();
     this.isDeliveryDateFilter.set(this.dateType() === 'Delivery');
-    void this.getPaginatedCommodityLocationContractsByDateRange();
-    this.filterChanged = false;
+    this.refreshList({ vendor: this.vendor, commodity: this.commodity, location: this.location }, this.contracts);
   }
 
   getPaginatedCommodityLocationContractsByDateRange(event?: InfiniteScrollCustomEvent): Promise<void> {

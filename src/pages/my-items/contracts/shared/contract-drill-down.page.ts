@@ -1,44 +1,30 @@
 import { Directive, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
 import { DISPLAY_PIPES } from '../../shared/display.pipes';
 import { FilterBarComponent } from '../../shared/filter-bar.component';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 import { DateRange } from '../../../../models/date-range';
 import { CurrentVendor } from '../../../../models/vendor';
 import { ContractService } from '../../../../services/contract.service';
 import { VendorService } from '../../../../services/vendor.service';
 import { dateRangeText } from '../../shared/date-range-text';
 import { DrillDownPage } from '../../shared/drill-down.page';
+import { ContractsToolbarComponent } from './contracts-toolbar.component';
 
 /** What the templates of the three contract drill-down screens use. */
 export const CONTRACT_DRILL_DOWN_IMPORTS = [
   IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonButton,
-  IonIcon,
-  IonTitle,
+  ContractsToolbarComponent,
   IonContent,
   IonList,
   IonItem,
   IonLabel,
   IonSpinner,
-  MenuButtonComponent,
   FilterBarComponent,
   DISPLAY_PIPES,
   TitleCasePipe,
@@ -57,11 +43,6 @@ export abstract class ContractDrillDownPage extends DrillDownPage {
   /** "Contract" on the contract-date basis, else "Delivery". */
   readonly dateType = signal('Delivery');
   readonly filterCount = signal(0);
-
-  constructor() {
-    super();
-    addIcons({ search });
-  }
 
   override ionViewWillEnter(): void {
     this.filterCount.set(this.getAppliedFiltersCount());
@@ -87,9 +68,5 @@ export abstract class ContractDrillDownPage extends DrillDownPage {
 
   onFilter(): void {
     void this.nav.push('ContractFilterPage');
-  }
-
-  openSearch(): void {
-    void this.nav.push('ContractSearchPage');
   }
 }

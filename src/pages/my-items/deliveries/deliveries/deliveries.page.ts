@@ -10,7 +10,6 @@ import { CurrentVendor } from '../../../../models/vendor';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { UtilProvider } from '../../../../services/util.service';
 import { ServerDatePipe } from '../../shared/display.pipes';
-import { hasItemId } from '../../shared/item-id';
 import { PagedListLoader } from '../../shared/paged-list-loader';
 import { DELIVERIES_DRILL_DOWN_IMPORTS, DeliveriesDrillDownPage } from '../shared/deliveries-drill-down.page';
 
@@ -79,17 +78,7 @@ export class DeliveriesPage extends DeliveriesDrillDownPage {
     this.vendor.set(this.vendorProvider.getCurrentVendor());
     this.commodity = this.deliveryProvider.getCurrentCommodity();
     this.readChoices();
-    // The hub empties the choices when it is opened above this screen: nothing is left to show.
-    if (
-      !hasItemId(this.vendor(), 'vendorId') ||
-      !hasItemId(this.commodity, 'commodityId') ||
-      !hasItemId(this.location, 'locationId')
-    ) {
-      this.navToMyItems();
-      return;
-    }
-    void this.loader.loadNext();
-    this.filterChanged = false;
+    this.refreshList({ vendor: this.vendor(), commodity: this.commodity, location: this.location }, this.loader);
   }
 
   /** The farm of a split ticket: its name, else its id, else "Unavailable". */

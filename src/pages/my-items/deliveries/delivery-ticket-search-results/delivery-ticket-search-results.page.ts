@@ -4,7 +4,7 @@ import { Id } from '../../../../models/id';
 import { DeliveryService } from '../../../../services/delivery.service';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { SEARCH_RESULTS_IMPORTS, SearchResultsPage } from '../../shared/search-results.page';
-import { FoundTicket } from '../shared/ticket-search-card.component';
+import { FoundTicket, TicketSearchCardComponent } from '../shared/ticket-search-card.component';
 import { FIXED_GRADE_CODES, getGrade } from '../shared/ticket-grades';
 
 /** The delivery tickets found by number, grouped by commodity and location. */
@@ -20,6 +20,7 @@ export class DeliveryTicketSearchResultsPage extends SearchResultsPage<DeliveryS
 
   readonly ticketNumber = input<string>();
   readonly texts = { loadingLabel: 'Loading', emptyText: 'No matching tickets were found' };
+  protected readonly card = { component: TicketSearchCardComponent, input: 'ticket' };
 
   constructor() {
     super();
@@ -32,6 +33,10 @@ export class DeliveryTicketSearchResultsPage extends SearchResultsPage<DeliveryS
 
   protected search(vendorId: Id, searched: string) {
     return this.deliveryProvider.getDeliveryTicketsByTicketNumber(vendorId, searched);
+  }
+
+  protected itemsOf(group: DeliverySearchGroup) {
+    return group.deliveries;
   }
 
   /** TW, MO, DM and FM of every found ticket, from the first grade of each code (0 counts). */

@@ -1,20 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
 import { AppNavigationService } from '../../../../app/app-navigation.service';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { DeliverySheetInfo } from '../../../../models/delivery-sheet-info';
 import { DeliveryTicket, TicketApplication, TicketGrade } from '../../../../models/delivery-ticket';
 import { DocumentType } from '../../../../models/enums';
-import { Id, isId } from '../../../../models/id';
 import { ErrorRecord } from '../../../../models/error-record';
+import { Id, isId } from '../../../../models/id';
 import { CurrentVendor } from '../../../../models/vendor';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { TitleCasePipe } from '../../../../pipes/title-case.pipe';
@@ -27,10 +21,12 @@ import { UtilProvider } from '../../../../services/util.service';
 import { VendorService } from '../../../../services/vendor.service';
 import { QuantityPipe } from '../../shared/display.pipes';
 import { deliverySheetOpener } from '../../shared/delivery-sheet';
+import { injectShowFailure } from '../../shared/load-failure';
 import { AuthGuardPage } from '../../../auth-guard.page';
 import { groupApplications } from '../shared/ticket-applications';
 import { gradeTables, parseGrades } from '../shared/ticket-grades';
 import { GradeTable } from './grade-table.view';
+import { DeliveriesToolbarComponent } from '../shared/deliveries-toolbar.component';
 
 /** The ticket as shown: the server's record with its unload date and time split for display. */
 export interface ShownTicket extends DeliveryTicket {
@@ -53,20 +49,7 @@ interface ApplicationLink {
  */
 @Component({
   selector: 'page-delivery-ticket',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonSpinner,
-    MenuButtonComponent,
-    GradeTable,
-    QuantityPipe,
-    TitleCasePipe,
-  ],
+  imports: [IonHeader, DeliveriesToolbarComponent, IonContent, IonSpinner, GradeTable, QuantityPipe, TitleCasePipe],
   templateUrl: './delivery-ticket.page.html',
   styleUrl: './delivery-ticket.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,6 +63,7 @@ export class DeliveryTicketPage extends AuthGuardPage {
   private readonly errorProvider = inject(ErrorProvider);
   private readonly utilProvider = inject(UtilProvider);
   private readonly nav = inject(AppNavigationService);
+  private readonly showFailure = injectShowFailure();
 
   readonly deliveryTicket = signal<ShownTicket>({});
   readonly loading = signal(false);
@@ -129,7 +113,7 @@ export class DeliveryTicketPage extends AuthGuardPage {
       void this.getDeliveryDeliverySheets();
     } catch (failure) {
       if (load !== this.load) return;
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      this.showFailure(failure);
       this.loading.set(false);
     }
   }
@@ -182,10 +166,6 @@ export class DeliveryTicketPage extends AuthGuardPage {
     if (!isId(paymentId)) return;
     this.paymentProvider.setCurrentPayment({ id: paymentId });
     void this.nav.push('PaymentPage');
-  }
-
-  openSearch(): void {
-    void this.nav.push('DeliveryTicketSearchPage');
   }
 
   private show(ticket: DeliveryTicket): void {

@@ -1,14 +1,8 @@
 import { Directive, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
 import { PageName } from '../../../../app/screen-registry';
 import { DateRange } from '../../../../models/date-range';
 import { DeliveryType } from '../../../../models/enums';
@@ -19,19 +13,15 @@ import { QuantityPipe } from '../../shared/display.pipes';
 import { FilterBarComponent } from '../../shared/filter-bar.component';
 import { dateRangeText } from '../../shared/date-range-text';
 import { DrillDownPage } from '../../shared/drill-down.page';
+import { DeliveriesToolbarComponent } from './deliveries-toolbar.component';
 
 /** What the templates of the deliveries commodity, location and list screens use. */
 export const DELIVERIES_DRILL_DOWN_IMPORTS = [
   IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonButton,
-  IonTitle,
+  DeliveriesToolbarComponent,
   IonContent,
   IonItem,
   IonLabel,
-  MenuButtonComponent,
   FilterBarComponent,
   QuantityPipe,
   TitleCasePipe,
@@ -54,10 +44,6 @@ export abstract class DeliveriesDrillDownPage extends DrillDownPage {
   readonly showTotalDelivered = signal(true);
   readonly rangeText = signal('');
   readonly filterCount = signal(0);
-
-  openSearch(): void {
-    void this.nav.push('DeliveryTicketSearchPage');
-  }
 
   onFilter(): void {
     void this.nav.push('DeliveryFilterPage');

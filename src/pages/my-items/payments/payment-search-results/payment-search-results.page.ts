@@ -4,6 +4,7 @@ import { PaymentService } from '../../../../services/payment.service';
 import { trackScreenView } from '../../../../platform/analytics-tracker';
 import { SEARCH_RESULTS_IMPORTS, SearchResultsPage } from '../../shared/search-results.page';
 import { Id } from '../../../../models/id';
+import { PaymentSearchCardComponent } from '../shared/payment-search-card.component';
 
 /** The payments whose number matches the searched one, grouped by commodity and location. */
 @Component({
@@ -19,6 +20,7 @@ export class PaymentSearchResultsPage extends SearchResultsPage<PaymentSearchGro
   /** The number typed on the form, its only navigation parameter. */
   readonly paymentNumber = input<string>();
   readonly texts = { loadingLabel: 'Searching', emptyText: 'No matching payments were found' };
+  protected readonly card = { component: PaymentSearchCardComponent, input: 'payment' };
 
   constructor() {
     super();
@@ -31,5 +33,9 @@ export class PaymentSearchResultsPage extends SearchResultsPage<PaymentSearchGro
 
   protected search(vendorId: Id, searched: string) {
     return this.paymentProvider.getPaymentsByNumber(vendorId, searched);
+  }
+
+  protected itemsOf(group: PaymentSearchGroup) {
+    return group.payments;
   }
 }

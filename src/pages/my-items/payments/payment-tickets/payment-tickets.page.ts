@@ -12,6 +12,7 @@ import { hasItemId } from '../../shared/item-id';
 import { ItemTicketsPage } from '../../shared/item-tickets.page';
 import { ScrollCompletion } from '../../shared/paged-list-loader';
 import { TicketListComponent } from '../../shared/ticket-list.component';
+import { OPEN_DELIVERY_TICKET } from '../../deliveries/shared/open-delivery-ticket';
 import { PaymentTopRowComponent } from '../shared/payment-top-row.component';
 import { PaymentsToolbarComponent } from '../shared/payments-toolbar.component';
 
@@ -24,6 +25,7 @@ import { PaymentsToolbarComponent } from '../shared/payments-toolbar.component';
 @Component({
   selector: 'page-payment-tickets',
   imports: [IonHeader, IonContent, IonSpinner, TicketListComponent, PaymentsToolbarComponent, PaymentTopRowComponent],
+  providers: [OPEN_DELIVERY_TICKET],
   templateUrl: './payment-tickets.page.html',
   styleUrls: ['../../shared/drill-down.scss', './payment-tickets.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

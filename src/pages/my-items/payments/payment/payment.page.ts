@@ -21,6 +21,7 @@ import { VendorService } from '../../../../services/vendor.service';
 import { AuthGuardPage } from '../../../auth-guard.page';
 import { DISPLAY_PIPES } from '../../shared/display.pipes';
 import { deliverySheetOpener } from '../../shared/delivery-sheet';
+import { injectShowFailure } from '../../shared/load-failure';
 import { PaymentTopRowComponent } from '../shared/payment-top-row.component';
 import { PaymentsToolbarComponent } from '../shared/payments-toolbar.component';
 
@@ -56,6 +57,7 @@ export class PaymentPage extends AuthGuardPage {
   private readonly vendorProvider = inject(VendorService);
   private readonly documentProvider = inject(DocumentService);
   private readonly errorProvider = inject(ErrorProvider);
+  private readonly showFailure = injectShowFailure();
   private readonly errorHandler = inject(ErrorHandler);
   private readonly nav = inject(AppNavigationService);
 
@@ -109,7 +111,7 @@ export class PaymentPage extends AuthGuardPage {
       payment = answer;
     } catch (failure) {
       if (load !== this.load) return;
-      void this.errorProvider.displayError(failure as ErrorRecord);
+      this.showFailure(failure);
       this.loading.set(false);
       return;
     }

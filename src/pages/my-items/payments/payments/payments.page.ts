@@ -12,12 +12,11 @@ import { UtilProvider } from '../../../../services/util.service';
 import { VendorService } from '../../../../services/vendor.service';
 import { DISPLAY_PIPES } from '../../shared/display.pipes';
 import { FilterBarComponent } from '../../shared/filter-bar.component';
-import { hasItemId } from '../../shared/item-id';
 import { PagedListLoader, ScrollCompletion } from '../../shared/paged-list-loader';
 import { PaymentCardComponent } from '../shared/payment-card.component';
 import { PaymentsToolbarComponent } from '../shared/payments-toolbar.component';
 import { PaymentsDrillDownPage } from '../shared/payments-drill-down.page';
-import { Id } from '../../../../models/id';
+import { CurrentVendor } from '../../../../models/vendor';
 
 type Commodity = Partial<PaymentCommoditySummary>;
 type Location = Partial<PaymentLocationSummary>;
@@ -54,13 +53,13 @@ export class PaymentsPage extends PaymentsDrillDownPage {
 
   private commodity: Commodity = {};
   private location: Location = {};
-  private vendorId: Id = '';
+  private vendor: CurrentVendor = {};
 
   readonly loader = new PagedListLoader<PaymentPage, PaymentListItem>(
     {
       fetch: (pageNumber, pageSize) =>
         this.paymentProvider.getPaginatedCommodityLocationPaymentsByDateRange(
-          this.vendorId,
+          this.vendor.vendorId ?? '',
           this.commodity.commodityId ?? '',
           this.location.locationId ?? '',
           pageSize,
@@ -100,21 +99,12 @@ export class PaymentsPage extends PaymentsDrillDownPage {
     this.totalCurrency.set(undefined);
   }
 
-  /** A vendor, commodity or location emptied by the hub (pushed above from the side menu) has nothing to ask for: back to the hub. */
   refreshPage(): void {
-    const location = this.paymentProvider.getCurrentLocation();
-    const vendor = this.vendorProvider.getCurrentVendor();
-    const commodity = this.paymentProvider.getCurrentCommodity();
+    this.location = this.paymentProvider.getCurrentLocation();
+    this.vendor = this.vendorProvider.getCurrentVendor();
+    this.commodity = this.paymentProvider.getCurrentCommodity();
     this.showRange(this.paymentProvider.getCurrentDateRange());
-    if (!hasItemId(vendor, 'vendorId') || !hasItemId(commodity, 'commodityId') || !hasItemId(location, 'locationId')) {
-      this.navToMyItems();
-      return;
-    }
-    this.commodity = commodity;
-    this.location = location;
-    this.vendorId = vendor.vendorId;
-    void this.getPaginatedCommodityLocationPaymentsByDateRange();
-    this.filterChanged = false;
+    this.refreshList({ vendor: this.vendor, commodity: this.commodity, location: this.location }, this.loader);
   }
 
   getPaginatedCommodityLocationPaymentsByDateRange(event?: ScrollCompletion): Promise<void> {

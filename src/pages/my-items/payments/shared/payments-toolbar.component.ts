@@ -1,52 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
-import { AppNavigationService } from '../../../../app/app-navigation.service';
-import { MenuButtonComponent } from '../../../../app/menu-button.component';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { AREA_TOOLBAR_IMPORTS, AreaToolbar } from '../../shared/area-toolbar';
 
-/**
- * The navigation bar of every payments screen but the search ones: the search button (to
- * "PaymentSearchPage"), the title "Payments" and the menu button, shown on a pushed screen only
- * with `menuAlwaysShown`.
- */
+/** The navigation bar of every payments screen but the search ones, titled "Payments". */
 @Component({
-  selector: 'wd-payments-toolbar',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, MenuButtonComponent],
+  // eslint-disable-next-line @angular-eslint/component-selector -- the host is the ion-toolbar (see AreaToolbar)
+  selector: 'ion-toolbar[wdPaymentsToolbar]',
+  imports: [AREA_TOOLBAR_IMPORTS],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start">
-        <ion-back-button></ion-back-button>
-        <ion-button class="search-icon" aria-label="Search payments" (click)="openSearch()">
-          <ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </ion-buttons>
-      <ion-title role="heading" aria-level="1">Payments</ion-title>
-      <wd-menu-button slot="end" [alwaysShow]="menuAlwaysShown()"></wd-menu-button>
-    </ion-toolbar>
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-  `,
+  templateUrl: '../../shared/area-toolbar.html',
 })
-export class PaymentsToolbarComponent {
-  private readonly nav = inject(AppNavigationService);
-
-  readonly menuAlwaysShown = input(false);
-
-  constructor() {
-    addIcons({ search });
-  }
-
-  openSearch(): void {
-    void this.nav.push('PaymentSearchPage');
-  }
+export class PaymentsToolbarComponent extends AreaToolbar {
+  protected readonly searchPage = 'PaymentSearchPage';
+  protected override readonly searchLabel = 'Search payments';
+  readonly heading = input('Payments');
 }
