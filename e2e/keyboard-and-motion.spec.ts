@@ -80,7 +80,11 @@ test.describe('keyboard, focus and motion', () => {
 
     await openMenu(page);
     await menuEntry(page, 'Feedback').click();
-    await expect(activeScreen(page, 'page-feedback').locator('ion-title')).toBeFocused();
+    // The kit gives the focus to the title, or to the header holding it when the title is not yet laid out.
+    const feedback = activeScreen(page, 'page-feedback');
+    await expect(
+      feedback.locator('ion-title').or(feedback.locator('ion-header')).and(page.locator(':focus')),
+    ).toHaveCount(1);
   });
 
   for (const key of ['Enter', 'Space']) {

@@ -527,9 +527,10 @@ for (const [family, endpoints] of Object.entries({ ...FAMILIES, ...DRILL_DOWNS }
           await expect(endpoint.screen(page).locator('ion-spinner:visible')).toHaveCount(0);
           await expect(page.locator('ion-loading')).toHaveCount(0);
           if (good && endpoint.rows) {
-            // Every good row shows beside the bad entries, and nothing failed.
+            // Every good row shows beside the bad entries, and nothing failed. The screen may show before
+            // the spoiled answer has come, so the count of good rows is awaited first.
+            await expect.poll(good).toBeGreaterThan(0);
             await expect(endpoint.rows(page)).toHaveCount(good());
-            expect(good()).toBeGreaterThan(0);
             await expect(errorAlert(page)).toHaveCount(0);
           }
           // One failure, one alert: repeated reads of the same bad answer join it.

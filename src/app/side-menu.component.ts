@@ -29,6 +29,10 @@ const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeo
  * start). Made in parts, the header, the list, then one entry at a time, so that no part is a
  * long task; opening it makes the rest at once.
  */
+/** The screen on top of the navigation stack (the entering one during a transition). */
+const topScreen = () =>
+  [...document.querySelectorAll('ion-nav#main-stack > .ion-page:not(.ion-page-hidden)')].pop() ?? null;
+
 @Component({
   selector: 'wd-side-menu',
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
@@ -37,8 +41,8 @@ const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeo
       side="end"
       contentId="main-stack"
       type="overlay"
-      (ionWillOpen)="partsShown.set(parts)"
-      (ionDidClose)="focusMenuButton()"
+      (ionWillOpen)="menuOpened()"
+      (ionDidClose)="placeFocus()"
     >
       @if (partsShown() >= 1) {
         <ion-header
@@ -94,16 +98,32 @@ export class SideMenuComponent {
   protected readonly parts = 3 + this.entries.length;
   protected readonly entriesShown = computed(() => this.entries.slice(0, Math.max(0, this.partsShown() - 2)));
 
+  /** The screen on top when the menu opened. */
+  private openedOver: Element | null = null;
+
+  protected menuOpened(): void {
+    this.partsShown.set(this.parts);
+    this.openedOver = topScreen();
+  }
+
   /**
-   * The kit leaves the focus on the page once the menu has closed: it goes back to the Menu button of
-   * the screen shown, unless a screen opened from the menu has taken it.
+   * The kit leaves the focus on the page once the menu has closed. A screen opened from the menu that
+   * came in while the menu was still open lost its focus to the menu: it gets it back on its heading.
+   * Otherwise the focus goes back to the Menu button of the screen shown.
    */
-  protected focusMenuButton(): void {
-    if (document.activeElement && document.activeElement !== document.body) return;
-    document
-      .querySelector<HTMLElement>('ion-nav#main-stack > .ion-page:not(.ion-page-hidden) .wd-menu-button')
-      ?.shadowRoot?.querySelector('button')
-      ?.focus();
+  protected placeFocus(): void {
+    const top = topScreen();
+    const active = document.activeElement;
+    if (!top || (active && top.contains(active))) return;
+    if (top !== this.openedOver) {
+      const heading = top.querySelector<HTMLElement>('[role="heading"], h1, ion-header');
+      if (heading) {
+        if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+        heading.focus();
+      }
+      return;
+    }
+    top.querySelector<HTMLElement>('.wd-menu-button')?.shadowRoot?.querySelector('button')?.focus();
   }
 
   constructor() {
