@@ -5,6 +5,7 @@ import { NetworkEvents } from '../platform/network-events';
 import { ConfigurationProvider } from '../services/configuration.service';
 import { ErrorProvider } from '../services/error.service';
 import { LazyAlertController } from '../services/lazy-alert-controller';
+import { UtilProvider } from '../services/util.service';
 import { PageName, RegisteredScreen, SCREEN_REGISTRY, ScreenEntry } from './screen-registry';
 
 /** A screen without a registry entry whose code is loaded on first use. */
@@ -63,6 +64,7 @@ export class AppNavigationService {
   private readonly injector = inject(Injector);
   private readonly networkEvents = inject(NetworkEvents);
   private readonly requestTimeoutMs = inject(ConfigurationProvider).build.requestTimeoutMs;
+  private readonly utilProvider = inject(UtilProvider);
   private nav?: HTMLIonNavElement;
   private readonly loading = new Map<ScreenEntry, Promise<Type<unknown>>>();
   private readonly loaded = new Map<ScreenEntry, Type<unknown>>();
@@ -225,7 +227,7 @@ export class AppNavigationService {
     const entry = this.entry(name);
     let pending = this.loading.get(entry);
     if (!pending) {
-      pending = this.withinTimeLimit(entry.loadComponent(), name).then(
+      pending = this.utilProvider.promiseTimeout(this.requestTimeoutMs, entry.loadComponent()).then(
         (component) => {
           this.loaded.set(entry, component);
           this.names.set(component, name);
@@ -324,16 +326,9 @@ export class AppNavigationService {
   private loadPage(page: PageRef): Promise<Type<unknown>> {
     if (typeof page === 'string') return this.load(page);
     if (!(page instanceof LazyScreen)) return Promise.resolve(page);
-    return this.withinTimeLimit(page.loadComponent(), 'a screen').then((component) => (page.component = component));
-  }
-
-  /** The code, unless it has not arrived within the request time limit. */
-  private withinTimeLimit<T>(loading: Promise<T>, screen: string): Promise<T> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const overdue = new Promise<never>((_, fail) => {
-      timer = setTimeout(() => fail(new Error(`The code of ${screen} did not arrive in time`)), this.requestTimeoutMs);
-    });
-    return Promise.race([loading, overdue]).finally(() => clearTimeout(timer));
+    return this.utilProvider
+      .promiseTimeout(this.requestTimeoutMs, page.loadComponent())
+      .then((component) => (page.component = component));
   }
 
   /**

@@ -27,7 +27,7 @@ import { LocationService } from '../services/location.service';
 import { ErrorRecord } from '../models/error-record';
 import { AppNavigationService, LazyScreen } from './app-navigation.service';
 import { BackNavigationService } from './back-navigation.service';
-import { pushAccountScreen } from '../pages/account-screen';
+import { pushAccountScreen, signedIn } from '../pages/account-screen';
 import { removeFirstPaint } from './first-paint';
 import { nextTask } from './next-task';
 import { RegisteredScreen } from './screen-registry';
@@ -74,7 +74,7 @@ export class MyApp implements SideMenuHost {
 
   private firstScreenSeen = false;
 
-  readonly showLogout = computed(() => this.authService.authenticated || this.authService.haveRefreshToken);
+  readonly showLogout = computed(() => signedIn(this.authService));
 
   /**
    * Made on first use rather than with the root: once made it reads the stored token pair, whose

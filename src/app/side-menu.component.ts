@@ -24,15 +24,15 @@ export interface SideMenuHost {
 /** Runs once the browser has painted the next frame. */
 const afterNextPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run));
 
+/** The screen on top of the navigation stack (the entering one during a transition). */
+const topScreen = () =>
+  [...document.querySelectorAll('ion-nav#main-stack > .ion-page:not(.ion-page-hidden)')].pop() ?? null;
+
 /**
  * The side menu, made after the first screen (the root loads its code then, so it is not part of the
  * start). Made in parts, the header, the list, then one entry at a time, so that no part is a
  * long task; opening it makes the rest at once.
  */
-/** The screen on top of the navigation stack (the entering one during a transition). */
-const topScreen = () =>
-  [...document.querySelectorAll('ion-nav#main-stack > .ion-page:not(.ion-page-hidden)')].pop() ?? null;
-
 @Component({
   selector: 'wd-side-menu',
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],

@@ -28,6 +28,8 @@ export interface FailureContext {
 type Body = Record<string, unknown>;
 const asBody = (value: unknown): Body => (value && typeof value === 'object' ? (value as Body) : {});
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+/** Whether what was caught is marked never to be shown. */
+export const isIgnored = (failure: unknown): boolean => asBody(failure)['ignore'] === true;
 /** The fetch client gives the parser's error itself, the XHR client wraps it with the text. */
 const isParseFailure = (value: unknown): boolean => value instanceof Error || asBody(value)['error'] instanceof Error;
 /** A message worth showing holds at least one letter or digit (not the " - " of an unreadable body). */
@@ -80,8 +82,8 @@ export class ErrorProvider {
    * report. A record is read member by member; anything else shows the generic text.
    */
   async displayError(failure: unknown): Promise<void> {
+    if (isIgnored(failure)) return;
     const own = asBody(failure);
-    if (own['ignore'] === true) return;
     const message = text(own['message']);
     const errorId = text(own['errorId']);
     const record: ErrorRecord = {

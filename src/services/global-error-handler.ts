@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { ErrorProvider } from './error.service';
+import { ErrorProvider, isIgnored } from './error.service';
 
 const GLOBAL_SOURCE = 'Global Exception';
 
@@ -24,8 +24,8 @@ export class GlobalErrorHandler implements ErrorHandler {
   }
 
   handleError(error: unknown): void {
+    if (isIgnored(error)) return;
     const own: Partial<Record<string, unknown>> = error && typeof error === 'object' ? error : {};
-    if (own['ignore'] === true) return;
     if (error instanceof TypeError && CODE_NOT_ARRIVED.test(error.message)) return;
     const record =
       error instanceof HttpErrorResponse

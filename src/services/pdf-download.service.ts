@@ -11,14 +11,10 @@ import {
   NATIVE_PLATFORM,
   safeFileName,
 } from '../platform/files';
-import { ErrorProvider } from './error.service';
+import { ErrorProvider, isIgnored } from './error.service';
 import { serialiseFailure } from './log-scrub';
 
 const PDF = 'application/pdf';
-
-/** A failure the error service marked as one never to show (the maintenance answer). */
-const isIgnored = (failure: unknown) =>
-  typeof failure === 'object' && failure !== null && 'ignore' in failure && failure.ignore === true;
 
 /** Every PDF file begins with these bytes; an error page, an error envelope or an empty body does not. */
 const PDF_SIGNATURE = [...'%PDF-'].map((character) => character.charCodeAt(0));
