@@ -28,19 +28,17 @@ export function demoDate(year: number, month: number, day: number, hour = 0, min
   return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}`;
 }
 
-const shiftMonths = Math.round(shiftDays / 30.44);
-
-/** A record's year and month ("YYYY-MM"), moved by the same span rounded to whole months. */
-export function demoMonth(year: number, month: number): string {
-  const d = new Date(Date.UTC(year, month - 1 + shiftMonths, 1));
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}`;
-}
-
-/** Calendar months from the records' month to the demo's: a price's periods keep to calendar months. */
+/** Calendar months from the records' month to the demo's: months and a price's periods keep to them. */
 const calendarMonths = (() => {
   const [from, to] = [new Date(RECORDS_DAY), new Date(today())];
   return (to.getUTCFullYear() - from.getUTCFullYear()) * 12 + to.getUTCMonth() - from.getUTCMonth();
 })();
+
+/** A record's year and month ("YYYY-MM"), moved by the calendar months, as the bids' periods are. */
+export function demoMonth(year: number, month: number): string {
+  const d = new Date(Date.UTC(year, month - 1 + calendarMonths, 1));
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}`;
+}
 
 const STAMP = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})$/;
 

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, changeAnswers, type DemoApi, type PlannedFailure } from './demo-api';
 import { errorAlert, pdfDownloadedWithoutTab } from './app-shell';
-import { USERS, expectCustomer, hub, openSignIn, signIn } from './account';
-import { commoditiesScreen, openPaymentBySearch, openPayments, paymentScreen } from './payments';
+import { PAYMENT_DAY, commoditiesScreen, openPaymentBySearch, openPayments, paymentScreen } from './payments';
 
 const DOWNLOAD = '/file/download';
 const documentButton = (page: Page) => paymentScreen(page).getByRole('button', { name: 'Payment #412230' });
@@ -48,11 +47,8 @@ test.describe('document download', () => {
   }
 
   test('a download that never answers ends at the time limit with the download alert', async ({ page, demo }) => {
-    await page.clock.install();
-    await openSignIn(page);
-    await signIn(page, USERS.erik);
-    await expectCustomer(page, 'Halvorsen Farms LLC');
-    await hub(page).locator('ion-item').filter({ hasText: 'Payments' }).click();
+    await page.clock.install({ time: PAYMENT_DAY });
+    await openPayments(page);
     await openPaymentBySearch(page, commoditiesScreen(page), '412230');
     const opened = tabsAndFiles(page);
     await demo.fail({ route: DOWNLOAD, delay: 120_000, times: 1 });

@@ -10,7 +10,7 @@ import {
   summaryRows,
   commoditiesScreen as paymentCommodities,
 } from './payments';
-import { bidsScreen, listEntries, openLocation, searchFor } from './locations';
+import { infoScreen as locationInfo, listEntries, openLocationInfo, searchFor } from './locations';
 
 /** Requests the demo API received that are not the error log and report. */
 async function resourceRequests(demo: DemoApi): Promise<string[]> {
@@ -26,13 +26,11 @@ interface Case {
 }
 
 const paymentLocations = (page: Page) => activeScreen(page, 'page-payments-locations');
-const locationInfo = (page: Page) => activeScreen(page, 'page-location-info');
 const stLouis = (page: Page) => listEntries(page).filter({ hasText: 'St. Louis Terminal' });
 
 /** St. Louis Terminal's "Hours & Info" tab. */
 async function openStLouisInfo(page: Page): Promise<void> {
-  await openLocation(page, 'St. Louis Terminal');
-  await bidsScreen(page).getByRole('button', { name: 'Hours & Info' }).click();
+  await openLocationInfo(page);
   await expect(locationInfo(page).locator('.documents .file').first()).toBeVisible();
 }
 

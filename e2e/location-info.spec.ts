@@ -1,28 +1,11 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { test, expect, type DemoApi, DEMO_API } from './demo-api';
-import {
-  activeScreen,
-  errorAlert,
-  expectStack,
-  pdfDownloadedWithoutTab,
-  pdfInNewTab,
-  platformCalls,
-} from './app-shell';
-import { bidsScreen, openLocation } from './locations';
+import { errorAlert, expectStack, pdfDownloadedWithoutTab, pdfInNewTab, platformCalls } from './app-shell';
+import { infoScreen as info, openLocationInfo as openInfo } from './locations';
 
 const settings = JSON.parse(readFileSync('src/settings/demo-settings.json', 'utf8')) as Record<string, string>;
 /** An address of the settings on the demo API's origin, as this worker's app holds it: on this worker's port. */
 const onDemoApi = (address: string) => address.replace(new URL(address).origin, DEMO_API);
-
-const info = (page: Page) => activeScreen(page, 'page-location-info');
-
-/** Opens St. Louis Terminal and its "Hours & Info" tab. */
-async function openInfo(page: Page): Promise<void> {
-  await openLocation(page, 'St. Louis Terminal');
-  await bidsScreen(page).getByRole('button', { name: 'Hours & Info' }).click();
-  await expectStack(page, ['page-search', 'page-bids-offers', 'page-location-info']);
-}
 
 /** The info answer of St. Louis Terminal replaced once by the given record. */
 async function serveInfo(demo: DemoApi, record: Record<string, unknown>): Promise<void> {

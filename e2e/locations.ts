@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { activeScreen } from './app-shell';
+import { activeScreen, expectStack } from './app-shell';
 
 /** The location search screen on top of the stack. */
 export const searchScreen = (page: Page) => activeScreen(page, 'page-search');
@@ -43,4 +43,14 @@ export async function pullToRefresh(page: Page, from: Locator): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 25);
   await page.mouse.up();
+}
+
+/** The location information screen on top of the stack. */
+export const infoScreen = (page: Page) => activeScreen(page, 'page-location-info');
+
+/** Opens a location (St. Louis Terminal unless named) and its "Hours & Info" tab. */
+export async function openLocationInfo(page: Page, name = 'St. Louis Terminal'): Promise<void> {
+  await openLocation(page, name);
+  await bidsScreen(page).getByRole('button', { name: 'Hours & Info' }).click();
+  await expectStack(page, ['page-search', 'page-bids-offers', 'page-location-info']);
 }

@@ -2,7 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, type DemoApi, type PlannedFailure } from './demo-api';
 import { activeScreen, errorAlert, expectStack } from './app-shell';
 import { TOKEN_ROUTE, USERS, hub, loginScreen, openSignIn, signIn, typeCredentials } from './account';
-import { bidsScreen, listEntries, openLocation, searchFor } from './locations';
+import {
+  bidsScreen,
+  infoScreen as info,
+  listEntries,
+  openLocation,
+  openLocationInfo as openInfo,
+  searchFor,
+} from './locations';
 import * as contracts from './contracts';
 import * as deliveries from './deliveries';
 import * as payments from './payments';
@@ -47,16 +54,9 @@ interface Endpoint {
   screen(page: Page): Locator;
 }
 
-const info = (page: Page) => activeScreen(page, 'page-location-info');
 const commentators = (page: Page) => activeScreen(page, 'page-commentators');
 const resetScreen = (page: Page) => activeScreen(page, 'page-reset-password');
 const anyAlert = (page: Page) => page.locator('ion-alert');
-
-async function openInfo(page: Page): Promise<void> {
-  await openLocation(page, 'St. Louis Terminal');
-  await bidsScreen(page).getByRole('button', { name: 'Hours & Info' }).click();
-  await expectStack(page, ['page-search', 'page-bids-offers', 'page-location-info']);
-}
 
 async function openReset(page: Page, link: string, label: string): Promise<void> {
   await openSignIn(page);

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { activeScreen, expectStack, menuEntry, openMenu, storeRecentLocations } from './app-shell';
 import { USERS, hub, loginScreen, openSignIn, signIn, termsPrompt } from './account';
-import { bidsScreen, openLocation, searchFor } from './locations';
+import { bidsScreen, infoScreen, openLocation, openLocationInfo, searchFor } from './locations';
 
 /** Opens one screen from a fresh start, as a user would reach it, and waits until it shows its content. */
 export type ScreenOpener = (page: Page) => Promise<void>;
@@ -77,9 +77,8 @@ export const PUBLIC_SCREENS: [string, ScreenOpener][] = [
   [
     'location information',
     async (page) => {
-      await openLocation(page, 'St. Louis Terminal');
-      await bidsScreen(page).getByRole('button', { name: 'Hours & Info' }).click();
-      await expect(activeScreen(page, 'page-location-info').locator('.hours')).toBeVisible();
+      await openLocationInfo(page);
+      await expect(infoScreen(page).locator('.hours')).toBeVisible();
     },
   ],
   [

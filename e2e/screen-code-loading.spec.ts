@@ -114,6 +114,8 @@ test.describe("a screen's code on a bad connection", () => {
       await code.release();
       await codeArrived(page, paymentsCode);
       expect(await stackOf(page)).toEqual(stack);
+      // No late Payments screen asked for its data either.
+      expect(await demo.requests('/payments/commodities')).toEqual([]);
       await expect(errorAlert(page)).toHaveCount(0);
       expect(await crashReports(demo)).toEqual([]);
     });

@@ -50,6 +50,8 @@ export function textFaults(page: Page): Promise<string[]> {
       for (const child of Array.from(children)) walk(child);
     };
     for (const root of shown) walk(root);
+    // A screen still unseen (or a selector that found nothing) would otherwise pass with no fault.
+    if (!texts.length) return ['no text shown'];
 
     const faults: string[] = [];
     const visible: { text: string; rect: { left: number; top: number; right: number; bottom: number } }[] = [];

@@ -4,6 +4,7 @@ import { requireApiKey } from '../auth';
 import { DEMO } from '../demo-config';
 import { demoFuturesMonth, demoPeriodStamp, demoStamp } from '../demo-dates';
 import { fixture } from '../fixtures';
+import { pdfOf } from '../pdf';
 
 interface LocationDetails {
   info: {
@@ -40,30 +41,6 @@ function datedPrice(price: Price): Price {
 
 const notFound = (res: DemoResponse, what: string) => res.json(404, { message: `No ${what}` });
 
-/** A one-page PDF whose only text is the given line. */
-function pdfWith(line: string): Buffer {
-  const text = line.replace(/[()\\]/g, '');
-  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets = objects.map((object, i) => {
-    const at = body.length;
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-    return at;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}
-
 /** A round badge with the staff member's initials. */
 function pictureOf(initials: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="48" fill="#3b6e3b"/><text x="48" y="60" font-family="sans-serif" font-size="36" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
@@ -95,7 +72,7 @@ export function locationRoutes(router: Router): void {
       .flatMap((details) => details.info.files ?? [])
       .find((f) => String(f.id) === id);
     if (!file) return notFound(res, 'file');
-    res.send(200, pdfWith(file.fileDisplayName ?? 'Document'), 'application/pdf');
+    res.send(200, pdfOf([file.fileDisplayName ?? 'Document']), 'application/pdf');
   });
 
   const perLocation: [string, (details: LocationDetails) => unknown][] = [
